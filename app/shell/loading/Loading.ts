@@ -1,0 +1,5 @@
+// Replaced by the real controller.
+export const Loading = {
+  showLoading(): void {},
+  dismissLoading(): void {},
+};

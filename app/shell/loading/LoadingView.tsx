@@ -1,0 +1,6 @@
+import React from 'react';
+export class LoadingView extends React.Component {
+  render() {
+    return null;
+  }
+}

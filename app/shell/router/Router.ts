@@ -1,0 +1,103 @@
+import { BackKey } from '../../platform/backKey/backKey';
+import { INITIAL_SCENE, type SceneKey, type SceneParams } from './sceneKeys';
+
+export interface SceneEntry {
+  /** unique per opened scene, so a scene opened twice is two entries */
+  id: number;
+  key: SceneKey;
+  params: SceneParams;
+}
+
+type StackListener = (stack: readonly SceneEntry[]) => void;
+
+// The scene stack. The bottom scene has index 0; screens open one another by key only.
+class SceneRouter {
+  private stack: SceneEntry[] = [];
+  private listeners = new Set<StackListener>();
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to a new run: the stack holds only the initial scene. */
+  reset(key: SceneKey = INITIAL_SCENE, params: SceneParams = {}): void {
+    this.stack = [this.entry(key, params)];
+    this.notify();
+  }
+
+  /**
+   * Opens a scene above the current one. Opening AppContainer returns to the one main container
+   * at the bottom of the stack instead of making a second one.
+   */
+  push(key: SceneKey, params: SceneParams = {}): void {
+    if (key === 'AppContainer') {
+      const at = this.stack.findIndex((s) => s.key === 'AppContainer');
+      if (at >= 0) {
+        const container = this.stack[at] as SceneEntry;
+        this.stack = [...this.stack.slice(0, at), { ...container, params: { ...container.params, ...params } }];
+        this.notify();
+        return;
+      }
+    }
+    this.stack = [...this.stack, this.entry(key, params)];
+    this.notify();
+  }
+
+  /** Closes the top scene; a refresh record is merged into the parameters of the scene below. */
+  pop(refresh?: SceneParams): boolean {
+    if (this.stack.length <= 1) return false;
+    const rest = this.stack.slice(0, -1);
+    if (refresh) {
+      const below = rest[rest.length - 1] as SceneEntry;
+      rest[rest.length - 1] = { ...below, params: { ...below.params, ...refresh } };
+    }
+    this.stack = rest;
+    this.notify();
+    return true;
+  }
+
+  /** Replaces the top scene by another. */
+  replace(key: SceneKey, params: SceneParams = {}): void {
+    this.stack = [...this.stack.slice(0, -1), this.entry(key, params)];
+    this.notify();
+  }
+
+  /** Stack index of the current (top) scene. */
+  currentIndex(): number {
+    return this.stack.length - 1;
+  }
+
+  currentScene(): SceneEntry {
+    return this.stack[this.stack.length - 1] as SceneEntry;
+  }
+
+  getStack(): readonly SceneEntry[] {
+    return this.stack;
+  }
+
+  subscribe(fn: StackListener): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private entry(key: SceneKey, params: SceneParams): SceneEntry {
+    return { id: this.nextId++, key, params: { ...params } };
+  }
+
+  private notify(): void {
+    for (const fn of [...this.listeners]) fn(this.stack);
+  }
+}
+
+export const Actions = new SceneRouter();
+
+/**
+ * The router's own back rule, asked after every screen-level handler: on the bottom scene or the
+ * one above it the app closes, elsewhere the top scene pops. Either way the press is taken.
+ */
+export function routerBackHandler(): boolean {
+  if (Actions.currentIndex() <= 1) BackKey.exitApp();
+  else Actions.pop();
+  return true;
+}

@@ -1,0 +1,51 @@
+// Every scene of the app, in the router's order. AppStart is the initial scene.
+export const SCENE_KEYS = [
+  'AppStart',
+  'AppContainer',
+  'Home',
+  'CreditConversion',
+  'Deposit',
+  'UserCenter',
+  'OnlineService',
+  'Login',
+  'OnLinePayChannel',
+  'PromotionsDetails',
+  'Registered',
+  'Terms',
+  'BankList',
+  'RemittanceType',
+  'Game',
+  'TotalReport',
+  'DayReport',
+  'DetailReport',
+  'ResultReport',
+  'LoadGame',
+  'WithdrawMoney',
+  'WithdrawAll',
+  'History',
+  'CreditConversionHistory',
+  'AccountSafety',
+  'MessageCenter',
+  'ContactUs',
+  'LineSelect',
+  'OnLinePayResult',
+  'MessageUserDetails',
+  'MessageSystemDetails',
+  'AboutUs',
+  'Questions',
+  'Responsibility',
+  'Site',
+  'TermsAndPrivacy',
+  'SlotsGame',
+  'SlotsGameContainer',
+  'CollectionEdit',
+  'DetailReportImg',
+  'DetailReportWeb',
+  'DetailReportTable',
+] as const;
+
+export type SceneKey = (typeof SCENE_KEYS)[number];
+export type SceneParams = Record<string, unknown>;
+
+export const ROOT_SCENE_KEY = 'root';
+export const INITIAL_SCENE: SceneKey = 'AppStart';

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SceneProps } from '../router/types';
+import { TitleBar } from '../components/TitleBar';
+
+// A scene whose screen comes with a later part of the app.
+export function makePlaceholder(title: string) {
+  function PlaceholderScene(props: SceneProps) {
+    return (
+      <View style={styles.page} testID={`placeholder-${props.sceneKey}`}>
+        <TitleBar title={title} left="back" right="null" />
+        <View style={styles.body}>
+          <Text style={styles.text}>{title}</Text>
+          <Text style={styles.note}>此功能即将开放</Text>
+        </View>
+      </View>
+    );
+  }
+  PlaceholderScene.displayName = `Placeholder(${title})`;
+  return PlaceholderScene;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f9f9f9' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#222222' },
+  note: { marginTop: 8, fontSize: 14, color: '#666666' },
+});

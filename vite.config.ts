@@ -1,0 +1,23 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// react-native-web stands in for react-native: alias the bare name only, so deep imports are not
+// rewritten silently; prefer *.web.* files the way the native bundler does for the web platform.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./app/test/setup.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: [/@react-native-async-storage/] } },
+  },
+}));
