@@ -1,0 +1,81 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../../server/main';
+import { buildDirFor, portBaseFor } from './workers';
+import { originOf, type HostName } from '../../server/layout';
+
+export interface Control {
+  portBase: number;
+  origin(host: HostName): string;
+  /** Sets a fault (or an answer) for a host, and a path or '*' */
+  fault(host: HostName | '*', path: string, fault: Record<string, unknown>): Promise<void>;
+  /** Puts the stand-in back to its seeded state: data, faults and logs. */
+  reset(): Promise<void>;
+  requests(): Promise<Array<{ method: string; host: string; path: string; query: Record<string, string>; body: unknown }>>;
+  alerts(): Promise<Array<{ text: string; query: Record<string, string> }>>;
+  call(path: string, body?: unknown): Promise<unknown>;
+}
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+interface TestFixtures {
+  control: Control;
+  appUrl: string;
+  failOnConsoleErrors: void;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const portBase = portBaseFor(workerInfo.parallelIndex);
+      const server = await startStandIn({ portBase, appDir: buildDirFor(workerInfo.parallelIndex), quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  control: async ({ standIn }, use) => {
+    const at = originOf('control', standIn.portBase);
+    const post = async (path: string, body?: unknown) => {
+      const res = await fetch(at + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+      if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+      const text = await res.text();
+      return text ? JSON.parse(text) : undefined;
+    };
+    const control: Control = {
+      portBase: standIn.portBase,
+      origin: (host) => originOf(host, standIn.portBase),
+      fault: async (host, path, fault) => void (await post('/__control/fault', { host, path, fault })),
+      reset: async () => void (await post('/__control/reset')),
+      requests: async () => (await post('/__control/requests')) as Awaited<ReturnType<Control['requests']>>,
+      alerts: async () => (await post('/__control/alerts')) as Awaited<ReturnType<Control['alerts']>>,
+      call: (path, body) => post(path, body),
+    };
+    await control.reset();
+    await use(control);
+  },
+  appUrl: async ({ standIn }, use) => {
+    await use(originOf('app', standIn.portBase) + '/');
+  },
+  failOnConsoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        // the browser's own lines about refused or failed requests are what fault tests provoke
+        if (msg.type() === 'error' && !/Failed to load resource|net::ERR_/.test(msg.text())) errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use();
+      expect(errors, 'console errors and uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a screenshot of the page under test-results/ */
+export async function snap(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,12 @@
+import os from 'node:os';
+
+// How many browser workers run side by side; each gets a stand-in server and an app build of its own.
+export function workerCount(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2)));
+}
+
+export const E2E_PORT_BASE = 7200;
+export const portBaseFor = (parallelIndex: number) => E2E_PORT_BASE + parallelIndex * 100;
+export const buildDirFor = (parallelIndex: number) => `.e2e-builds/w${parallelIndex}`;

@@ -1,0 +1,1 @@
+export declare function scramble(address: string, offset: number): string;

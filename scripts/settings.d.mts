@@ -1,0 +1,3 @@
+export declare const DEFAULT_PORT_BASE: number;
+export declare const SCRAMBLE_OFFSET: number;
+export declare function settingsFor(portBase?: number): Record<string, string>;
