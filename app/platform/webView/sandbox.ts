@@ -1,0 +1,39 @@
+import type { WebViewSource } from './types';
+
+export function isHttpAddress(value: string): boolean {
+  try {
+    const u = new URL(value);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The sandbox of a frame. A page from the server may run scripts, post forms and open windows,
+ * but never with the app's origin: an HTML text runs in an opaque origin of its own, and a page
+ * from the app's own origin does too; only pages of other sites keep their own origin (their
+ * cookies and storage), which is theirs and not the app's.
+ */
+export function sandboxFor(source: WebViewSource, scripts: boolean, appOrigin: string): string {
+  const flags = ['allow-forms', 'allow-popups'];
+  if (scripts) flags.unshift('allow-scripts');
+  if ('uri' in source) {
+    let origin = '';
+    try {
+      origin = new URL(source.uri).origin;
+    } catch {
+      /* refused before it gets here */
+    }
+    if (origin !== '' && origin !== appOrigin) flags.push('allow-same-origin');
+  }
+  return flags.join(' ');
+}
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The HTML text as the frame gets it: with a base address, a <base> element comes first. */
+export function documentFor(html: string, baseUrl?: string): string {
+  return baseUrl ? `<base href="${escapeAttribute(baseUrl)}">${html}` : html;
+}

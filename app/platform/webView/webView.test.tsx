@@ -1,0 +1,125 @@
+import React from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebView } from './webView';
+import type { WebViewSource } from './types';
+
+function setup(source: WebViewSource, extra: Partial<React.ComponentProps<typeof WebView>> = {}) {
+  const calls = { progress: vi.fn(), load: vi.fn(), end: vi.fn(), error: vi.fn() };
+  const view = render(
+    <WebView
+      source={source}
+      width={300}
+      height={200}
+      testID="web"
+      onLoadProgress={calls.progress}
+      onLoad={calls.load}
+      onLoadEnd={calls.end}
+      onError={calls.error}
+      {...extra}
+    />,
+  );
+  const frame = () => view.container.querySelector('iframe');
+  return { ...view, calls, frame };
+}
+
+describe('WebView', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    'not an address',
+  ])('refuses %s without loading anything', (uri) => {
+    const { frame, calls } = setup({ uri });
+    expect(frame()).toBeNull();
+    expect(calls.error).toHaveBeenCalledWith(expect.objectContaining({ code: 'refused-address', url: uri }));
+    expect(calls.end).toHaveBeenCalledTimes(1);
+    expect(calls.progress).not.toHaveBeenCalled();
+  });
+
+  it('refuses an HTML text whose base address is not http or https', () => {
+    const { frame, calls } = setup({ html: '<p>x</p>', baseUrl: 'javascript:alert(1)//' });
+    expect(frame()).toBeNull();
+    expect(calls.error).toHaveBeenCalledWith(expect.objectContaining({ code: 'refused-address' }));
+  });
+
+  it.each([
+    ['an HTML text', { html: '<p>hi</p>' }, 'allow-scripts allow-forms allow-popups'],
+    [
+      'an HTML text with a base address',
+      { html: '<p>hi</p>', baseUrl: 'http://api.test/app' },
+      'allow-scripts allow-forms allow-popups',
+    ],
+    [
+      'a page of another site',
+      { uri: 'https://game.test/play?t=1' },
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    ],
+    [
+      "a page of the app's own origin",
+      { uri: `${window.location.origin}/page.html` },
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ] as const)('sandboxes %s so that its scripts never run with the app origin', (_case, source, sandbox) => {
+    const { frame } = setup(source);
+    expect(frame()?.getAttribute('sandbox')).toBe(sandbox);
+  });
+
+  it('gives an HTML text through srcdoc with the base address first, escaped', () => {
+    const { frame } = setup({
+      html: "<body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
+      baseUrl: 'http://api.test/a"b',
+    });
+    expect(frame()?.getAttribute('src')).toBeNull();
+    expect(frame()?.getAttribute('srcdoc')).toBe(
+      "<base href=\"http://api.test/a&quot;b\"><body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
+    );
+    const plain = setup({ html: '<p>x</p>' });
+    expect(plain.frame()?.getAttribute('srcdoc')).toBe('<p>x</p>');
+  });
+
+  it('leaves out scripts when they are turned off', () => {
+    const { frame } = setup({ html: '<p>x</p>' }, { javaScriptEnabled: false });
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-forms allow-popups');
+  });
+
+  it('reports 0.1 when a load starts and 1 with load and end when the frame has loaded', () => {
+    const { frame, calls } = setup({ uri: 'https://game.test/' });
+    expect(frame()?.getAttribute('src')).toBe('https://game.test/');
+    expect(getComputedStyle(frame()!).borderStyle).toContain('solid');
+    expect(calls.progress.mock.calls).toEqual([[0.1]]);
+    fireEvent.load(frame()!);
+    expect(calls.progress.mock.calls).toEqual([[0.1], [1]]);
+    expect(calls.load).toHaveBeenCalledTimes(1);
+    expect(calls.end).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(calls.error).not.toHaveBeenCalled();
+  });
+
+  it('counts a load that never ends as failed, once, and starts over for a new source', () => {
+    const { calls, rerender, frame } = setup({ uri: 'https://slow.test/' }, { loadTimeoutMs: 5_000 });
+    act(() => vi.advanceTimersByTime(4_999));
+    expect(calls.error).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(calls.error).toHaveBeenCalledWith(expect.objectContaining({ code: 'timeout', url: 'https://slow.test/' }));
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(calls.error).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <WebView
+        source={{ uri: 'https://fast.test/' }}
+        loadTimeoutMs={5_000}
+        onError={calls.error}
+        onLoadProgress={calls.progress}
+      />,
+    );
+    expect(frame()?.getAttribute('src')).toBe('https://fast.test/');
+    expect(calls.progress).toHaveBeenLastCalledWith(0.1);
+    fireEvent.load(frame()!);
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(calls.error).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import { documentFor, isHttpAddress, sandboxFor } from './sandbox';
+import type { WebViewError, WebViewProps } from './types';
+
+export type { WebViewError, WebViewErrorCode, WebViewProps, WebViewSource } from './types';
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+export function WebView({
+  source,
+  width,
+  height,
+  style,
+  javaScriptEnabled = true,
+  loadTimeoutMs = DEFAULT_TIMEOUT_MS,
+  onLoadStart,
+  onLoadProgress,
+  onLoad,
+  onLoadEnd,
+  onError,
+  testID,
+}: WebViewProps) {
+  const handlers = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError });
+  handlers.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError };
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const isHtml = 'html' in source;
+  const address = isHtml ? (source.baseUrl ?? '') : source.uri;
+  const refused = isHtml ? address !== '' && !isHttpAddress(address) : !isHttpAddress(address);
+  const html = isHtml ? source.html : '';
+  // a new source is a new load, even when only the base address changed
+  const loadKey = isHtml ? `html\n${address}\n${html}` : `uri\n${address}`;
+
+  useEffect(() => {
+    const h = handlers.current;
+    const fail = (error: WebViewError) => {
+      h.onError?.(error);
+      h.onLoadEnd?.();
+    };
+    if (refused) {
+      fail({ code: 'refused-address', url: address, description: 'only http and https addresses are loaded' });
+      return;
+    }
+    h.onLoadStart?.();
+    h.onLoadProgress?.(0.1);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      fail({ code: 'timeout', url: address, description: 'the page did not load in time' });
+    }, loadTimeoutMs);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    // loadKey stands for the source; the handlers are read fresh through the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey, refused, loadTimeoutMs]);
+
+  const onFrameLoad = () => {
+    // a frame fires load for every page it shows (a posted form brings the next one)
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const h = handlers.current;
+    h.onLoadProgress?.(1);
+    h.onLoad?.();
+    h.onLoadEnd?.();
+  };
+
+  const box = [styles.box, { width, height }, style];
+  if (refused) return <View style={box} testID={testID} />;
+
+  const frameProps: Record<string, unknown> = {
+    title: 'web',
+    sandbox: sandboxFor(source, javaScriptEnabled, window.location.origin),
+    onLoad: onFrameLoad,
+    style: styles.frame,
+    testID: testID ? `${testID}-frame` : undefined,
+  };
+  if (isHtml) frameProps.srcDoc = documentFor(html, address || undefined);
+  else frameProps.src = address;
+
+  return (
+    <View style={box} testID={testID}>
+      <React.Fragment key={loadKey}>{unstable_createElement?.('iframe', frameProps)}</React.Fragment>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  // a frame made this way has no border reset of its own
+  frame: { borderStyle: 'solid', borderWidth: 0, width: '100%', height: '100%', flexGrow: 1 },
+});
