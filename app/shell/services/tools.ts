@@ -72,7 +72,7 @@ export const Tools = {
   },
 
   /** True when the text is absent or only white space. */
-  isTextEmpty(text?: string | null): boolean {
+  isTextEmpty(text?: unknown): boolean {
     return text === undefined || text === null || String(text).trim() === '';
   },
 
