@@ -1,0 +1,12 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson } from './http';
+
+// The over-the-air update origin. For now it has no update to offer.
+export async function handleUpdateRequest(
+  _req: IncomingMessage,
+  res: ServerResponse,
+  _ctx: { portBase: number },
+): Promise<boolean> {
+  sendJson(res, 404, { error: 'no update' });
+  return true;
+}
