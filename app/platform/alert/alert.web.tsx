@@ -61,12 +61,7 @@ function AlertBox({ entry }: { entry: AlertEntry }) {
       )}
       <View style={styles.buttons}>
         {entry.buttons.map((button, index) => (
-          <Pressable
-            key={index}
-            role="button"
-            style={styles.button}
-            onPress={() => queue.pressButton(entry.id, index)}
-          >
+          <Pressable key={index} role="button" style={styles.button} onPress={() => queue.pressButton(entry.id, index)}>
             <Text style={[styles.buttonText, button.style === 'cancel' && styles.buttonCancel]}>{button.text}</Text>
           </Pressable>
         ))}
@@ -84,14 +79,23 @@ function SheetBox({ entry }: { entry: SheetEntry }) {
         {entry.title !== '' && <Text style={styles.sheetTitle}>{entry.title}</Text>}
         <ScrollView style={styles.sheetScroll}>
           {rows.map((row) => (
-            <Pressable key={row.index} role="button" style={styles.sheetRow} onPress={() => queue.pick(entry.id, row.index)}>
+            <Pressable
+              key={row.index}
+              role="button"
+              style={styles.sheetRow}
+              onPress={() => queue.pick(entry.id, row.index)}
+            >
               <Text style={styles.sheetText}>{row.text}</Text>
             </Pressable>
           ))}
         </ScrollView>
       </View>
       {cancel !== undefined && (
-        <Pressable role="button" style={[styles.sheetGroup, styles.sheetCancel]} onPress={() => queue.pick(entry.id, cancel)}>
+        <Pressable
+          role="button"
+          style={[styles.sheetGroup, styles.sheetCancel]}
+          onPress={() => queue.pick(entry.id, cancel)}
+        >
           <Text style={[styles.sheetText, styles.sheetCancelText]}>{entry.options[cancel]}</Text>
         </Pressable>
       )}

@@ -69,7 +69,8 @@ export function createModalQueue() {
         id: nextId++,
         title: options?.title == null ? '' : String(options.title),
         options: texts,
-        cancelButtonIndex: typeof cancel === 'number' && cancel >= 0 && cancel < texts.length ? cancel : undefined,
+        cancelButtonIndex:
+          Number.isInteger(cancel) && (cancel as number) >= 0 && (cancel as number) < texts.length ? cancel : undefined,
         onPick,
       });
     },

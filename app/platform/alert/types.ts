@@ -11,5 +11,8 @@ export interface AlertApi {
   /** A modal alert above every scene; with no buttons it has the platform's one "确定" button. */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** An action sheet: a list of texts; the picked index is handed back (the cancel entry too). */
-  actionSheet(options: { title?: string; options: string[]; cancelButtonIndex?: number }, onPick: (index: number) => void): void;
+  actionSheet(
+    options: { title?: string; options: string[]; cancelButtonIndex?: number },
+    onPick: (index: number) => void,
+  ): void;
 }

@@ -5,14 +5,22 @@ const IV_BYTES = 12;
 export interface SealedStoreParts {
   keys: KeyProvider;
   records: RecordStore;
-  subtle?: SubtleCrypto;
+  /** null: this platform has no cipher */
+  subtle?: SubtleCrypto | null;
   randomBytes?: (n: number) => Uint8Array;
 }
 
 function isSealedRecord(value: unknown): value is SealedRecord {
   if (typeof value !== 'object' || value === null) return false;
   const r = value as Partial<SealedRecord>;
-  return r.v === 1 && r.iv instanceof Uint8Array && r.iv.byteLength === IV_BYTES && r.data instanceof ArrayBuffer;
+  // tags rather than instanceof: a record may come from another realm (a worker, a test window)
+  const tag = (v: unknown) => Object.prototype.toString.call(v);
+  return (
+    r.v === 1 &&
+    tag(r.iv) === '[object Uint8Array]' &&
+    r.iv?.byteLength === IV_BYTES &&
+    tag(r.data) === '[object ArrayBuffer]'
+  );
 }
 
 // Values are sealed with AES-GCM under one key that never leaves the platform's key store, with
@@ -20,7 +28,7 @@ function isSealedRecord(value: unknown): value is SealedRecord {
 // copied under another name does not open. Operations run one after another in the order they
 // were asked for: a read right after a write sees that write, and of two writes the later wins.
 export function createSealedStore(parts: SealedStoreParts): SecureStoreApi {
-  const subtle = parts.subtle ?? globalThis.crypto?.subtle;
+  const subtle = parts.subtle === undefined ? globalThis.crypto?.subtle : parts.subtle;
   const randomBytes = parts.randomBytes ?? ((n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();

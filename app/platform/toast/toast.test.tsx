@@ -1,0 +1,62 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast, ToastHost } from './toast';
+
+describe('Toast', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    // let whatever a test left on screen run out
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
+
+  it('shows the text as a status in a layer that takes no touches, and goes after about 2 s', () => {
+    render(<ToastHost />);
+    act(() => Toast.show('登录成功'));
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('登录成功');
+    expect(getComputedStyle(status.parentElement as HTMLElement).pointerEvents).toBe('none');
+
+    act(() => vi.advanceTimersByTime(1900));
+    expect(screen.queryByRole('status')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('replaces the toast on screen, and the new one keeps its full time', () => {
+    render(<ToastHost />);
+    act(() => Toast.show('第一条'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => Toast.show('第二条'));
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['第二条']);
+
+    // the first toast's timer must not take the second one away
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status').textContent).toBe('第二条');
+    act(() => vi.advanceTimersByTime(1100));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['a given duration', 5000, 4900, 5100],
+    ['a duration that is not a number', Number.NaN, 1900, 2100],
+    ['a negative duration', -1, 1900, 2100],
+  ])('stays for %s', (_label, duration, stillThere, gone) => {
+    render(<ToastHost />);
+    act(() => Toast.show('提示', duration));
+    act(() => vi.advanceTimersByTime(stillThere));
+    expect(screen.queryByRole('status')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(gone - stillThere));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows nothing for a missing or empty text', () => {
+    render(<ToastHost />);
+    act(() => Toast.show(''));
+    act(() => Toast.show(undefined as unknown as string));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
