@@ -1,0 +1,241 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BaseScreen } from '../components/BaseScreen';
+import { TitleBar } from '../components/TitleBar';
+import { constant, event_name } from '../globals';
+import { AppEvents, type Subscription } from '../../platform/events';
+import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
+import { Actions } from '../router/Router';
+import { SCENES, type SceneComponent } from '../router/scenes';
+import type { SceneProps } from '../router/types';
+import type { SceneKey } from '../router/sceneKeys';
+import { Services } from '../services';
+import { HttpClient } from '../services/http';
+import { Loading } from '../loading/Loading';
+import { IMG } from '../theme';
+import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
+import { customerServiceLink } from './container/webInfo';
+import { isPageTab, TAB_ORDER, unreadCountOf, type PageTab, type TabPage } from './container/tabs';
+
+/** Shipped pictures come as module URLs on the web and as ids or records natively. */
+function source(img: unknown): ImageSourcePropType {
+  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
+}
+
+const TAB_ICONS: Record<TabPage, { normal: unknown; selected: unknown }> = {
+  Home: { normal: tabbarHomeN, selected: IMG.home_selected },
+  Deposit: { normal: IMG.deposit, selected: IMG.deposit_selected },
+  Promotions: { normal: IMG.gift_package, selected: IMG.gift_package_selected },
+  OnlineService: { normal: IMG.customer_service, selected: IMG.customer_service_selected },
+  UserCenter: { normal: IMG.mine, selected: IMG.mine_selected },
+};
+
+function PromotionsPage() {
+  return (
+    <View style={styles.fill}>
+      <TitleBar title="优惠" left="null" right="null" />
+      <View style={styles.placeholderBody}>
+        <Text style={styles.placeholderText}>此功能即将开放</Text>
+      </View>
+    </View>
+  );
+}
+
+// The page each tab shows, read from the scene table when the page is first drawn, so that the
+// screens of later parts of the app plug in by their scene entries.
+const TAB_PAGES: Record<PageTab, { sceneKey: SceneKey; page: () => SceneComponent }> = {
+  Home: { sceneKey: 'Home', page: () => SCENES.Home },
+  Deposit: { sceneKey: 'Deposit', page: () => SCENES.Deposit },
+  Promotions: { sceneKey: 'AppContainer', page: () => PromotionsPage },
+  UserCenter: { sceneKey: 'UserCenter', page: () => SCENES.UserCenter },
+};
+
+interface State {
+  selectedTab: PageTab;
+  msgCountUnread: number;
+  /** tabs whose page has been made; a page is made when first selected and kept afterwards */
+  madeTabs: PageTab[];
+}
+
+/** The main screen: five tabs in a bottom bar, at the bottom of the scene stack for the whole run. */
+export class AppContainer extends BaseScreen<SceneProps, State> {
+  state: State = { selectedTab: 'Home', msgCountUnread: 0, madeTabs: ['Home'] };
+  /** the customer-service link of the last answer; absent until one came */
+  onlineSrcLink: string | undefined = undefined;
+  private subscriptions: Subscription[] = [];
+  private unmounted = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._getMsgCountUnread();
+    this.subscriptions = [
+      AppEvents.addListener(event_name.getMsg_count_unread, () => this._getMsgCountUnread()),
+      AppEvents.addListener(event_name.goto_tabber, (tab) => {
+        if (isPageTab(tab)) this._selectTab(tab);
+      }),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unmounted = true;
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+  }
+
+  _getMsgCountUnread(): void {
+    const { AppUrl, Api } = Services;
+    HttpClient.post(AppUrl.baseUrl + Api.getMsgCountUnread).then(
+      (res) => {
+        if (res.errorCode !== '0') return;
+        const count = unreadCountOf(res.data);
+        if (count === undefined) return;
+        constant.msgCountUnread = count;
+        if (!this.unmounted) this.setState({ msgCountUnread: count });
+        AppEvents.emit(event_name.reder_Msg_count_unread, count);
+      },
+      () => undefined,
+    );
+  }
+
+  _selectTab(tab: PageTab): void {
+    this.setState((s) => ({
+      selectedTab: tab,
+      madeTabs: s.madeTabs.includes(tab) ? s.madeTabs : [...s.madeTabs, tab],
+    }));
+  }
+
+  onTabItem(tabPage: TabPage): void {
+    if (constant.isLogin) this._getMsgCountUnread();
+    switch (tabPage) {
+      case 'OnlineService':
+        this._openOnlineService();
+        return;
+      case 'Deposit':
+        if (!constant.isLogin) {
+          Actions.push('Login');
+          return;
+        }
+        AppEvents.emit(event_name.deposit_refresh, '');
+        this._selectTab('Deposit');
+        return;
+      default:
+        this._selectTab(tabPage);
+    }
+  }
+
+  /** 客服: the link is asked for anew on every press, until an answer gives an empty one. */
+  _openOnlineService(): void {
+    if (this.onlineSrcLink === '') return;
+    const { AppUrl, Api, Tools } = Services;
+    Loading.showLoading();
+    HttpClient.post(AppUrl.baseUrl + Api.webInfo).then(
+      (res) => {
+        if (res.errorCode !== '0') {
+          Tools.toast(res.message);
+          Loading.dismissLoading();
+          return;
+        }
+        const link = customerServiceLink(res.data);
+        if (link !== undefined) {
+          this.onlineSrcLink = link;
+          this.gotoWebInfo(link);
+        }
+        Loading.dismissLoading();
+      },
+      () => Loading.dismissLoading(),
+    );
+  }
+
+  /** Opens the link in the system browser; only http: and https: links are opened. */
+  gotoWebInfo(link: string): void {
+    if (link !== '') openInSystemBrowser(link);
+  }
+
+  renderPage(tab: PageTab) {
+    const { selectedTab } = this.state;
+    const entry = TAB_PAGES[tab];
+    const Page = entry.page();
+    const shown = tab === selectedTab;
+    return (
+      <View key={tab} style={[styles.fill, !shown && styles.hidden]} testID={`tabpage-${tab}`}>
+        <Page
+          sceneKey={entry.sceneKey}
+          params={{}}
+          sceneIndex={this.props.sceneIndex}
+          focused={this.props.focused && shown}
+        />
+      </View>
+    );
+  }
+
+  renderTab(tabPage: TabPage, tabName: string) {
+    const selected = tabPage === this.state.selectedTab;
+    const icons = TAB_ICONS[tabPage];
+    const badge = tabPage === 'UserCenter' && this.state.msgCountUnread !== 0 && constant.isLogin;
+    return (
+      <Pressable
+        key={tabPage}
+        style={styles.tab}
+        onPress={() => this.onTabItem(tabPage)}
+        accessibilityRole="tab"
+        accessibilityLabel={tabName}
+        accessibilityState={{ selected }}
+        testID={`tab-${tabName}`}
+      >
+        <View>
+          <Image source={source(selected ? icons.selected : icons.normal)} style={styles.icon} />
+          {badge ? (
+            <View style={styles.badge} testID="tab-badge">
+              <Text style={styles.badgeText}>{this.state.msgCountUnread}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.label, selected && styles.labelSelected]}>{tabName}</Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.fill}>{this.state.madeTabs.map((tab) => this.renderPage(tab))}</View>
+        <View style={styles.bar} accessibilityRole="tablist">
+          {TAB_ORDER.map(({ tabPage, tabName }) => this.renderTab(tabPage, tabName))}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    height: 56,
+    paddingTop: 10,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#e5e3e3',
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  label: { marginTop: 4, fontSize: 12, color: '#a8a8a8' },
+  labelSelected: { color: '#dd1d2c' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: 14,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#dd1d2c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10 },
+  placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: 14, color: '#666666' },
+});

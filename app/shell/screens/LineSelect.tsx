@@ -1,0 +1,164 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BaseScreen } from '../components/BaseScreen';
+import { TitleBar } from '../components/TitleBar';
+import { constant } from '../globals';
+import { Actions } from '../router/Router';
+import type { SceneProps } from '../router/types';
+import { Services } from '../services';
+import { HttpClient, isRequestError } from '../services/http';
+import { decodeLine } from '../services/urlDecoder';
+import { Loading } from '../loading/Loading';
+import { IMG } from '../theme';
+import { LineTimer, selectRows, UNREACHABLE, type TimedLine } from './lineSelect/lineTiming';
+
+function source(img: unknown): ImageSourcePropType {
+  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
+}
+
+interface State {
+  /** the rows shown; empty until every line has been measured */
+  lineList: TimedLine[];
+}
+
+/** Measures the server lines and moves the app to the one the member taps. */
+export class LineSelect extends BaseScreen<SceneProps, State> {
+  state: State = { lineList: [] };
+  private unmounted = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._getAppLineInfo();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unmounted = true;
+  }
+
+  _getAppLineInfo(): void {
+    const { AppUrl, Api, Common } = Services;
+    Loading.showLoading();
+    // the overlay hides when the rows show; without rows it stays until its own time-out
+    HttpClient.post<{ maintain?: unknown; appInfoList?: unknown }>(AppUrl.baseUrl + Api.getAppLineInfo).then(
+      (res) => {
+        if (this.unmounted) return;
+        if (res.errorCode !== '0') {
+          Common.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        if (!res.data || res.data.maintain === true) return;
+        const list = Array.isArray(res.data.appInfoList) ? (res.data.appInfoList as unknown[]) : [];
+        this._probeLines(list);
+      },
+      () => undefined,
+    );
+  }
+
+  _probeLines(list: unknown[]): void {
+    const timer = new LineTimer(list, decodeLine, () => Services.AppUrl.baseUrl);
+    timer.tempList.forEach((line, index) => {
+      if (line.address === null) this._onMeasured(timer.record(index, UNREACHABLE));
+      else this.checkAppNew(timer, index, line.address);
+    });
+  }
+
+  checkAppNew(timer: LineTimer, index: number, address: string): void {
+    const { Api } = Services;
+    const started = Date.now();
+    HttpClient.post(address + Api.checkAppNew, { app: 'true', key: constant.appKey }).then(
+      (res) =>
+        this._onMeasured(timer.record(index, res.errorCode === '0' ? Math.round(Date.now() - started) : UNREACHABLE)),
+      () => this._onMeasured(timer.record(index, UNREACHABLE)),
+    );
+  }
+
+  _onMeasured(rows: TimedLine[] | null): void {
+    if (!rows || this.unmounted) return;
+    this.setState({ lineList: rows });
+    Loading.dismissLoading();
+  }
+
+  _selectLine(row: TimedLine): void {
+    if (row.select || row.address === null) return;
+    const address = row.address;
+    this.setState((s) => ({ lineList: selectRows(s.lineList, address) }));
+    // for this run only: the next start finds its line anew
+    Services.AppUrl.baseUrl = address;
+    if (constant.isLogin) this._logOut();
+    else Actions.push('AppContainer');
+  }
+
+  /** The login lives in the old line's cookies: log out on the new line. */
+  _logOut(): void {
+    const { AppUrl, Api, Common, Tools } = Services;
+    HttpClient.post(AppUrl.baseUrl + Api.logout).then(
+      (res) => {
+        if (res.errorCode !== '0') {
+          Common.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        constant.isLogin = false;
+        Actions.push('AppContainer');
+      },
+      (err: unknown) => {
+        // the line stays switched; the member learns the logout did not go through
+        if (isRequestError(err)) Tools.toast(err.message);
+      },
+    );
+  }
+
+  _renderLine(row: TimedLine, index: number) {
+    const failed = row.speed >= UNREACHABLE;
+    return (
+      <Pressable
+        key={index}
+        style={styles.row}
+        onPress={() => this._selectLine(row)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: row.select }}
+        testID={`line-row-${index}`}
+      >
+        <Image source={source(row.select ? IMG.line_selected : IMG.line_select)} style={styles.radio} />
+        <Text style={styles.name}>{row.lineName}</Text>
+        <Text style={failed ? styles.speedFailed : styles.speed}>{failed ? '无法连接ms' : `${row.speed}ms`}</Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <TitleBar title="线路选择" left="back" right="null" />
+        <ScrollView>
+          <View testID="line-rows">{this.state.lineList.map((row, i) => this._renderLine(row, i))}</View>
+          <View style={styles.divider} />
+          <View style={styles.tips}>
+            <Text style={styles.tipsTitle}>温馨提示</Text>
+            <Text style={styles.tipsText}>切换线路后您的会话状态即将过期，请重新登录网站。</Text>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e3e3',
+  },
+  radio: { width: 20, height: 20, marginRight: 12 },
+  name: { flex: 1, fontSize: 14, color: '#222222' },
+  speed: { fontSize: 14, color: '#1995ff' },
+  speedFailed: { fontSize: 14, color: '#dd1d2c' },
+  divider: { height: 8, backgroundColor: '#f9f9f9' },
+  tips: { padding: 16 },
+  tipsTitle: { fontSize: 16, color: '#222222', marginBottom: 8 },
+  tipsText: { fontSize: 14, color: '#666666', lineHeight: 22 },
+});

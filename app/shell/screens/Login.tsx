@@ -1,0 +1,210 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TitleBar } from '../components/TitleBar';
+import { constant } from '../globals';
+import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
+import { Actions } from '../router/Router';
+import type { SceneProps } from '../router/types';
+import { Services } from '../services';
+import { HttpClient } from '../services/http';
+import { Loading } from '../loading/Loading';
+import loginPicture from '../../assets/images/login.png';
+import showPasswordPicture from '../../assets/images/show_password.png';
+import { customerServiceLink } from './container/webInfo';
+import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
+import { readRememberedLogin } from './login/storedUser';
+
+function source(img: unknown): ImageSourcePropType {
+  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
+}
+
+interface State {
+  userName: string;
+  password: string;
+  isPassword: boolean;
+  rememberMe: boolean;
+}
+
+/** The login form. A successful login pops back to the screen that opened it. */
+export class Login extends React.Component<SceneProps, State> {
+  state: State = { userName: '', password: '', isPassword: true, rememberMe: constant.rememberMe };
+  /** true while a login request is under way: a second press sends nothing */
+  private submitting = false;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    readRememberedLogin().then((remembered) => {
+      if (this.unmounted) return;
+      // what the member has typed meanwhile is kept
+      this.setState((s) => ({
+        userName: remembered.userName !== undefined && s.userName === '' ? remembered.userName : s.userName,
+        password: remembered.password !== undefined && s.password === '' ? remembered.password : s.password,
+      }));
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  showPassword = () => this.setState((s) => ({ isPassword: !s.isPassword }));
+
+  onCheckBoxChange = () => {
+    constant.rememberMe = !constant.rememberMe;
+    this.setState((s) => ({ rememberMe: !s.rememberMe }));
+  };
+
+  onUserLogin = () => {
+    if (this.submitting) return;
+    const form = { userName: this.state.userName, password: this.state.password, rememberMe: this.state.rememberMe };
+    const { AppUrl, Api, Tools } = Services;
+    const message = loginFormMessage(form);
+    if (message !== null) {
+      Tools.toast(message);
+      return;
+    }
+    this.submitting = true;
+    Loading.showLoading();
+    HttpClient.post(AppUrl.baseUrl + Api.login, loginFields(form)).then(
+      (res) => {
+        this.submitting = false;
+        Loading.dismissLoading();
+        if (res.errorCode === '0') finishLogin(res.data, form, () => this._popLogin());
+        else Tools.toast(res.message);
+      },
+      () => {
+        this.submitting = false;
+        Loading.dismissLoading();
+      },
+    );
+  };
+
+  /** Back to the screen that opened the form, unless the member has already left it. */
+  _popLogin(): void {
+    if (Actions.currentScene().key === 'Login') Actions.pop();
+  }
+
+  getWebInfo = () => {
+    const { AppUrl, Api, Tools } = Services;
+    Loading.showLoading();
+    HttpClient.post(AppUrl.baseUrl + Api.webInfo).then(
+      (res) => {
+        Loading.dismissLoading();
+        if (res.errorCode !== '0') {
+          Tools.toast(res.message);
+          return;
+        }
+        const link = customerServiceLink(res.data);
+        if (link) this.gotoWebInfo(link);
+      },
+      () => Loading.dismissLoading(),
+    );
+  };
+
+  gotoWebInfo(link: string): void {
+    openInSystemBrowser(link);
+  }
+
+  onRegister = () => Actions.push('Registered');
+
+  render() {
+    const { userName, password, isPassword, rememberMe } = this.state;
+    const box = `${Services.AppUrl.ImgUrl}/image/XT_TUBIAO/${rememberMe ? 'TuBiao_DL_TY2.png' : 'TuBiao_DL_TY1.png'}`;
+    return (
+      <View style={styles.page}>
+        <TitleBar title="登录" left="back" right="null" />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Image source={source(loginPicture)} style={styles.logo} />
+          <View style={styles.row}>
+            <Text style={styles.label}>账号</Text>
+            <TextInput
+              style={styles.input}
+              value={userName}
+              onChangeText={(t) => this.setState({ userName: t })}
+              placeholder="请输入用户名"
+              placeholderTextColor="#cccccc"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="账号"
+              testID="login-username"
+            />
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>密码</Text>
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={(t) => this.setState({ password: t })}
+              placeholder="请输入密码"
+              placeholderTextColor="#cccccc"
+              secureTextEntry={isPassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="密码"
+              testID="login-password"
+            />
+            <Pressable
+              onPress={this.showPassword}
+              accessibilityRole="button"
+              accessibilityLabel="显示密码"
+              testID="login-show-password"
+            >
+              <Image source={source(showPasswordPicture)} style={styles.eye} />
+            </Pressable>
+          </View>
+          <View style={styles.optionRow}>
+            <Pressable
+              style={styles.remember}
+              onPress={this.onCheckBoxChange}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: rememberMe }}
+              testID="login-remember"
+            >
+              <Image source={{ uri: box }} style={styles.box} />
+              <Text style={[styles.rememberText, !rememberMe && styles.rememberTextOff]}>记住密码</Text>
+            </Pressable>
+            <Pressable onPress={this.getWebInfo} accessibilityRole="link">
+              <Text style={styles.forgot}>忘记密码？</Text>
+            </Pressable>
+          </View>
+          <Pressable style={[styles.button, styles.buttonRed]} onPress={this.onUserLogin} accessibilityRole="button">
+            <Text style={styles.buttonRedText}>立即登录</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.buttonGrey]} onPress={this.onRegister} accessibilityRole="button">
+            <Text style={styles.buttonGreyText}>没账号?立即注册</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 30 },
+  logo: { width: 100, height: 100, borderRadius: 35, alignSelf: 'center', marginBottom: 20 },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e5e3e3' },
+  label: { width: 60, fontSize: 14, color: '#222222' },
+  input: { flex: 1, height: 50, fontSize: 14, color: '#222222' },
+  eye: { width: 30, height: 20 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 40, height: 21 },
+  rememberText: { marginLeft: 6, fontSize: 14, color: '#222222' },
+  rememberTextOff: { color: '#dd1d2c' },
+  forgot: { fontSize: 14, color: '#dd1d2c' },
+  button: { height: 50, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
+  buttonRed: { backgroundColor: '#dd1d2c' },
+  buttonGrey: { backgroundColor: '#e7e7e7', marginTop: 14 },
+  buttonRedText: { color: '#fff', fontSize: 16 },
+  buttonGreyText: { color: '#dd1d2c', fontSize: 16 },
+});

@@ -1,0 +1,204 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { TitleBar } from '../components/TitleBar';
+import { constant } from '../globals';
+import { Actions } from '../router/Router';
+import type { SceneProps } from '../router/types';
+import { Services } from '../services';
+import { HttpClient } from '../services/http';
+import { Loading } from '../loading/Loading';
+import showPasswordPicture from '../../assets/images/show_password.png';
+import {
+  checksAfterChange,
+  checksAfterLeave,
+  emptyValues,
+  initialChecks,
+  readyToSubmit,
+  registerFields,
+  type KeptChecks,
+  type RegisterField,
+  type RegisterValues,
+} from './register/registerChecks';
+import { storeRememberMe, storeStoredUser } from './login/storedUser';
+
+function source(img: unknown): ImageSourcePropType {
+  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
+}
+
+interface FieldRow {
+  field: RegisterField;
+  label: string;
+  placeholder: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  password?: boolean;
+}
+
+const FIELDS: FieldRow[] = [
+  { field: 'txtReferal', label: '推荐码', placeholder: '请输入推荐码', maxLength: 6 },
+  { field: 'txtUserName', label: '账号', placeholder: '请输入3-16位字母或数字组合', maxLength: 16 },
+  { field: 'txtPassword', label: '密码', placeholder: '请输入8-20位的数字组合', maxLength: 20, password: true },
+  {
+    field: 'txtConfirmPassword',
+    label: '确认密码',
+    placeholder: '请输入8-20位的数字组合',
+    maxLength: 20,
+    password: true,
+  },
+  { field: 'txtFirstName', label: '真实姓名', placeholder: '请输入您的真实姓名' },
+  { field: 'txtPhoneNum', label: '手机号码', placeholder: '请输入的您的手机号', keyboardType: 'phone-pad' },
+  { field: 'qq', label: 'QQ号码', placeholder: '请输入的您的QQ号', keyboardType: 'phone-pad' },
+  { field: 'wechat', label: '微信号码', placeholder: '请输入的您的微信号' },
+];
+
+interface State {
+  values: RegisterValues;
+  agree: boolean;
+  isPassword: boolean;
+}
+
+/** Opens a new member account. It does not log the member in. */
+export class Registered extends React.Component<SceneProps, State> {
+  state: State = { values: emptyValues(), agree: true, isPassword: true };
+  /** taken from the login form's box when the screen opens; this screen has no box of its own */
+  private readonly rememberMe = constant.rememberMe;
+  // the field texts and kept results as of the last event, so that a leave that follows a change
+  // at once judges the new text
+  private values: RegisterValues = emptyValues();
+  private checks: KeptChecks = initialChecks();
+  /** true while a registration request is under way: a second press sends nothing */
+  private submitting = false;
+
+  onChangeField(field: RegisterField, text: string): void {
+    this.values = { ...this.values, [field]: text };
+    this.checks = checksAfterChange(field, this.checks);
+    this.setState({ values: this.values });
+  }
+
+  onLeaveField(field: RegisterField): void {
+    this.checks = checksAfterLeave(field, this.values, this.checks);
+  }
+
+  showPassword = () => this.setState((s) => ({ isPassword: !s.isPassword }));
+
+  onCheckBoxChange = () => this.setState((s) => ({ agree: !s.agree }));
+
+  userRegistration = () => {
+    if (this.submitting) return;
+    if (!readyToSubmit(this.values, this.checks, this.state.agree)) return;
+    const values = this.values;
+    const { AppUrl, Api, Tools, Common } = Services;
+    this.submitting = true;
+    Loading.showLoading();
+    HttpClient.post(AppUrl.baseUrl + Api.register, registerFields(values)).then(
+      (res) => {
+        this.submitting = false;
+        Loading.dismissLoading();
+        if (res.errorCode !== '0') {
+          Common.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        Tools.toast('注册成功');
+        storeStoredUser(values.txtUserName, values.txtPassword, this.rememberMe);
+        storeRememberMe(this.rememberMe);
+        Actions.push('AppContainer');
+      },
+      () => {
+        this.submitting = false;
+        Loading.dismissLoading();
+      },
+    );
+  };
+
+  renderField(row: FieldRow) {
+    const { values, isPassword } = this.state;
+    return (
+      <View key={row.field} style={styles.row}>
+        <Text style={styles.label}>{row.label}</Text>
+        <TextInput
+          style={styles.input}
+          value={values[row.field]}
+          onChangeText={(t) => this.onChangeField(row.field, t)}
+          onBlur={() => this.onLeaveField(row.field)}
+          placeholder={row.placeholder}
+          placeholderTextColor="#cccccc"
+          maxLength={row.maxLength}
+          keyboardType={row.keyboardType}
+          secureTextEntry={row.password ? isPassword : undefined}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={row.label}
+          testID={`register-${row.field}`}
+        />
+        {row.password ? (
+          <Pressable onPress={this.showPassword} accessibilityRole="button" accessibilityLabel="显示密码">
+            <Image source={source(showPasswordPicture)} style={styles.eye} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { agree } = this.state;
+    const box = `${Services.AppUrl.ImgUrl}/image/XT_TUBIAO/${agree ? 'TuBiao_XXZX_DX2.png' : 'TuBiao_XXZX_DX1.png'}`;
+    return (
+      <View style={styles.page}>
+        <TitleBar title="注册" left="back" right="null" />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {FIELDS.map((row) => this.renderField(row))}
+          <Text style={styles.note}>* 若无推荐上级，请联系在线客服获取联系方式。</Text>
+          <Pressable style={styles.button} onPress={this.userRegistration} accessibilityRole="button">
+            <Text style={styles.buttonText}>立即注册</Text>
+          </Pressable>
+          <View style={styles.agreeRow}>
+            <Pressable
+              onPress={this.onCheckBoxChange}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: agree }}
+              accessibilityLabel="同意"
+              testID="register-agree"
+            >
+              <Image source={{ uri: box }} style={styles.box} />
+            </Pressable>
+            <Pressable onPress={() => Actions.push('TermsAndPrivacy')} accessibilityRole="link">
+              <Text style={styles.agreeText}>{`同意"${constant.lumoraName}"所有规则与条款及隐私权政策"`}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 30 },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e5e3e3' },
+  label: { width: 80, fontSize: 14, color: '#222222' },
+  input: { flex: 1, height: 50, fontSize: 14, color: '#222222' },
+  eye: { width: 30, height: 20 },
+  note: { marginTop: 12, fontSize: 14, color: '#dd1d2c' },
+  button: {
+    height: 50,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    backgroundColor: '#dd1d2c',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  box: { width: 26, height: 26, marginRight: 6 },
+  agreeText: { fontSize: 14, color: '#a8a8a8', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,23 @@
+// The five tabs of the main container, in bar order.
+export type TabPage = 'Home' | 'Deposit' | 'Promotions' | 'OnlineService' | 'UserCenter';
+/** The tabs that show a page; 客服 only opens a link and is never selected. */
+export type PageTab = Exclude<TabPage, 'OnlineService'>;
+
+export const TAB_ORDER: ReadonlyArray<{ tabPage: TabPage; tabName: string }> = [
+  { tabPage: 'Home', tabName: '首页' },
+  { tabPage: 'Deposit', tabName: '存款' },
+  { tabPage: 'Promotions', tabName: '优惠' },
+  { tabPage: 'OnlineService', tabName: '客服' },
+  { tabPage: 'UserCenter', tabName: '我的' },
+];
+
+export function isPageTab(value: unknown): value is PageTab {
+  return value === 'Home' || value === 'Deposit' || value === 'Promotions' || value === 'UserCenter';
+}
+
+/** The unread count of a "0" answer, or undefined when the answer carries no usable number. */
+export function unreadCountOf(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const n = (data as { msgCountUnread?: unknown }).msgCountUnread;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}

@@ -1,0 +1,63 @@
+import { storage_key } from '../../globals';
+import { AppStorage } from '../../services/storage';
+import { SecureStore } from '../../../platform/secureStore/secureStore';
+
+// The remembered login for the login form: the name in the key-value store as {userName}, the
+// password only in protected storage and only while remember-me was on at the last login or
+// registration; the remember-me box's value at that time as {rememberMe}.
+
+export interface RememberedLogin {
+  /** absent when nothing usable is stored: the field keeps what it holds */
+  userName?: string;
+  /** absent when the password is not to be filled in; '' when it is but none is kept */
+  password?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readStoredUserName(): Promise<string | undefined> {
+  try {
+    const record = await AppStorage.get(storage_key.user_key);
+    return isRecord(record) && typeof record.userName === 'string' ? record.userName : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function readKeptPassword(): Promise<string> {
+  try {
+    return (await SecureStore.getItem(storage_key.user_key)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** What the login form fills in when it opens. */
+export async function readRememberedLogin(): Promise<RememberedLogin> {
+  let remembered: unknown;
+  try {
+    remembered = await AppStorage.get(storage_key.rememberMe_key);
+  } catch {
+    return {};
+  }
+  if (!isRecord(remembered) || typeof remembered.rememberMe !== 'boolean') return {};
+  const userName = await readStoredUserName();
+  if (!remembered.rememberMe) return { userName };
+  return { userName, password: await readKeptPassword() };
+}
+
+/** Stores the name, and the password only while remember-me is on; otherwise drops a kept one. */
+export function storeStoredUser(userName: string, password: string, rememberMe: boolean): void {
+  AppStorage.set(storage_key.user_key, { userName });
+  const write = rememberMe
+    ? SecureStore.setItem(storage_key.user_key, password)
+    : SecureStore.removeItem(storage_key.user_key);
+  // a failed write is not reported; the form just fills less next time
+  write.catch(() => undefined);
+}
+
+export function storeRememberMe(rememberMe: boolean): void {
+  AppStorage.set(storage_key.rememberMe_key, { rememberMe });
+}
