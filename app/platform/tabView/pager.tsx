@@ -1,0 +1,111 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// A horizontal row of pages, one page wide, that the finger pages through. The owner says which
+// page shows; the pager tells it when a swipe has come to rest on another one.
+export interface PagerProps {
+  pages: readonly React.ReactNode[];
+  pageKeys: readonly string[];
+  index: number;
+  width: number;
+  onSettle: (index: number) => void;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  pageStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  onTouchStart?: () => void;
+  onTouchEnd?: () => void;
+}
+
+// the browser snaps a swipe to a page in a short glide; the row counts as at rest once it stops
+const SETTLE_MS = 120;
+
+export const clampIndex = (index: number, count: number) =>
+  count <= 0 ? 0 : Math.min(Math.max(0, Math.round(index)), count - 1);
+
+export function Pager({
+  pages,
+  pageKeys,
+  index,
+  width,
+  onSettle,
+  scrollEnabled = true,
+  style,
+  pageStyle,
+  testID,
+  onTouchStart,
+  onTouchEnd,
+}: PagerProps) {
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef({ index, width: 0 });
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastX = useRef(0);
+  const onSettleRef = useRef(onSettle);
+  onSettleRef.current = onSettle;
+  const count = pages.length;
+
+  useEffect(() => {
+    if (width <= 0) return;
+    // a new width puts the page in place at once; a new index glides there
+    const animated = shown.current.width === width && shown.current.index !== index;
+    shown.current = { index, width };
+    scroller.current?.scrollTo({ x: index * width, y: 0, animated });
+  }, [index, width]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastX.current = e.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (width <= 0) return;
+      const at = clampIndex(lastX.current / width, count);
+      if (at !== shown.current.index) {
+        shown.current = { ...shown.current, index: at };
+        onSettleRef.current(at);
+      }
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      style={[styles.row, style]}
+      testID={testID}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {pages.map((page, i) => (
+        <View key={pageKeys[i] ?? String(i)} style={[styles.page, { width }, pageStyle]}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 1, overscrollBehaviorX: 'contain' },
+  page: { flexShrink: 0, overflow: 'hidden' },
+});

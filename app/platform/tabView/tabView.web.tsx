@@ -1,0 +1,2 @@
+export type { TabBarProps, TabPage, TabViewProps } from './types';
+export { TabView, DefaultTabBar } from './shared';
