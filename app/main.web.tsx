@@ -1,8 +1,11 @@
-import { AppRegistry } from 'react-native-web';
-import { AppInfo, AppRoot } from './shell/AppEntry';
-import { BackKey } from './platform/backKey/backKey';
+import { bootInstalledBundle } from './platform/hotUpdate/boot';
+import { BuildConfig } from './shell/config';
+import { RUNNING_BUNDLE_VERSION } from './shell/startup/bundle';
 
-AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
-const rootTag = document.getElementById('root') as HTMLElement;
-const app = AppRegistry.runApplication(AppInfo.name, { rootTag });
-BackKey.setExitHook(() => app.unmount());
+// A verified bundle installed by the update check runs in place of the built-in one; the built-in
+// app is loaded only when it is the one to run, so that two apps never share the page.
+void bootInstalledBundle({ publicKey: BuildConfig.updatePublicKey, builtInVersion: RUNNING_BUNDLE_VERSION }).then(
+  async (ran) => {
+    if (!ran) (await import('./shell/startup/launch')).launch();
+  },
+);

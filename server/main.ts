@@ -11,7 +11,7 @@ import { Logs, type RequestRecord } from './logs';
 import { StandInSettings } from './settings';
 import { SiteState, type LineSpec } from './state';
 import { serveApp } from './static';
-import { handleUpdateRequest } from './update';
+import { handleUpdateRequest, resetUpdateHost } from './update';
 
 // The stand-in site: every origin of server/layout.ts on 127.0.0.1, one shared state, faults and
 // logs driven through the control origin (see server/README.md).
@@ -111,6 +111,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     faults.clear();
     logs.clear();
     app.reset();
+    resetUpdateHost(portBase);
   };
 
   async function answerNormally(

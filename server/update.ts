@@ -10,3 +10,6 @@ export async function handleUpdateRequest(
   sendJson(res, 404, { error: 'no update' });
   return true;
 }
+
+/** Puts the update origin of one stand-in back to its first state (called by reset). */
+export function resetUpdateHost(_portBase: number): void {}

@@ -26,5 +26,5 @@ export const BuildConfig = {
   botChatId: setting(env.VITE_BOT_CHAT_ID, '-1001000000001'),
   imageAuth: setting(env.VITE_IMAGE_AUTH, 'Lumoraimgauth'),
   updateUrl: setting(env.VITE_UPDATE_URL, 'http://127.0.0.1:7123'),
-  updatePublicKey: setting(env.VITE_UPDATE_PUBLIC_KEY, ''),
+  updatePublicKey: setting(env.VITE_UPDATE_PUBLIC_KEY, '4G1VefIu/lPGYXpjs/WEvKmDvR5PlxBk1Uox1co4LQM='),
 };

@@ -2,13 +2,14 @@ import type React from 'react';
 import type { SceneKey } from './sceneKeys';
 import type { SceneProps } from './types';
 import { makePlaceholder } from '../screens/Placeholder';
+import { AppStart } from '../screens/AppStart';
 
 export type SceneComponent = React.ComponentType<SceneProps>;
 
 // The screen each scene key shows. Every scene hides the router's own navigation bar: each screen
 // draws its own header.
 export const SCENES: Record<SceneKey, SceneComponent> = {
-  AppStart: makePlaceholder('启动'),
+  AppStart,
   AppContainer: makePlaceholder('首页'),
   Home: makePlaceholder('首页'),
   CreditConversion: makePlaceholder('额度转换'),

@@ -1,0 +1,2 @@
+export { ProgressBar, filledShare } from './bar';
+export type { ProgressBarProps } from './types';

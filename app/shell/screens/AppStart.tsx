@@ -1,0 +1,86 @@
+import React from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from '../../platform/progressBar/progressBar';
+import { constant } from '../globals';
+import type { SceneProps } from '../router/types';
+import { Services } from '../services';
+import type { DiscoveryState, LineDiscovery } from '../startup/LineDiscovery';
+import { createAppStartDiscovery, startHotUpdate } from '../startup/wiring';
+
+interface State extends DiscoveryState {
+  randomNum: number;
+}
+
+// The start screen: update check and server-line discovery. The order-sensitive work lives in
+// LineDiscovery; this screen only mirrors its state and draws it.
+export class AppStart extends React.Component<SceneProps, State> {
+  private readonly discovery: LineDiscovery = createAppStartDiscovery();
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(props: SceneProps) {
+    super(props);
+    this.state = { ...this.discovery.state, randomNum: Math.floor(Math.random() * 1_000_000) };
+  }
+
+  componentDidMount() {
+    this.unsubscribe = this.discovery.subscribe((s) => this.setState(s));
+    this.discovery.start(() => startHotUpdate(this.discovery));
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe?.();
+  }
+
+  onContinue = () => {
+    this.discovery.onContinue();
+  };
+
+  _sitePictureUrl(): string {
+    return Services.AppUrl.ImgUrl + '/image/' + constant.imgfolderName + '/QDTBJ.jpg?t=' + this.state.randomNum;
+  }
+
+  renderStatus() {
+    const { maintain, progress, titps, isShowButton } = this.state;
+    if (maintain) return null;
+    return (
+      <View style={styles.status}>
+        <ProgressBar progress={progress} width={200} color="#dd1d2c" testID="start-progress" />
+        <Text style={styles.tip} testID="start-tip">
+          {titps}
+        </Text>
+        {isShowButton && (
+          <Pressable style={styles.button} onPress={this.onContinue} role="button">
+            <Text style={styles.buttonText}>继续进入</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { SCREEN_WIDTH, SCREEN_HEIGHT } = Services.System;
+    return (
+      <View style={styles.page} testID="app-start">
+        <StatusBar hidden />
+        <Image
+          source={{ uri: this._sitePictureUrl() }}
+          style={[styles.background, { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }]}
+          resizeMode="cover"
+          testID="start-background"
+        />
+        <View style={styles.half} />
+        <View style={styles.half}>{this.renderStatus()}</View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  background: { position: 'absolute', left: 0, top: 0 },
+  half: { flex: 1 },
+  status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tip: { marginTop: 10, fontSize: 14, color: 'grey' },
+  button: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4, backgroundColor: '#dd1d2c' },
+  buttonText: { fontSize: 14, color: '#ffffff' },
+});

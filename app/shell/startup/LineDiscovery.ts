@@ -1,0 +1,339 @@
+// Server-line discovery of the start screen, kept outside React so that the order of answers is
+// decided on fresh values: two quick winning probes cannot both win, and an alert that a state
+// change calls for goes out before the screen is replaced.
+
+import { UpdateStatus } from '../../platform/hotUpdate/types';
+
+/** The app server's answer as the HTTP client hands it over. */
+interface ResponseEnvelope<T> {
+  errorCode: string;
+  message: string;
+  data?: T;
+}
+
+/** One failed probe in `lineList` / `backUplineList`. */
+export const EMPTY_MARK = null;
+export type ProbeOutcome = string | typeof EMPTY_MARK;
+
+export interface DiscoveryState {
+  maintain: boolean;
+  lineList: readonly ProbeOutcome[];
+  backUplineList: readonly ProbeOutcome[];
+  totalLineCount: number;
+  totalbackUpLineCount: number;
+  progress: number;
+  isShowButton: boolean;
+  titps: string;
+  sendTG: boolean;
+  sendTG4bg: boolean;
+}
+
+export interface AppLineItem {
+  domain?: unknown;
+  imgUrl?: unknown;
+  lineNo?: unknown;
+  lineName?: unknown;
+  key?: unknown;
+}
+
+export interface AppLineInfo {
+  maintain?: boolean;
+  maintainContent?: string;
+  appInfoList?: AppLineItem[];
+}
+
+export interface DiscoveryDeps {
+  post(url: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope<unknown>>;
+  /** the built-in backup addresses, unscrambled anew at each call; null for an entry that does not unscramble */
+  backupList(): ProbeOutcome[];
+  /** a line's `domain` unscrambled, or null when it is no http:/https: address */
+  decodeLine(domain: unknown): string | null;
+  /** accepts an image-server address from the line list */
+  isHttpUrl(value: unknown): value is string;
+  getBaseUrl(): string;
+  setBaseUrl(url: string): void;
+  setImgUrl(url: string): void;
+  appKey(): string;
+  alert(message: string): void;
+  showErrorMessage(errorCode: string, message: string): void;
+  showMaintenance(text: string): void;
+  /** replaces the start screen with the main container */
+  enter(): void;
+  storeProductWallet(data: unknown): void;
+  paths: { getAppLineInfo: string; checkAppNew: string; getProductWallet: string };
+}
+
+export const DEFAULT_MAINTAIN_TEXT = '系统维护中...';
+/** the name the update service goes by in operator alerts */
+export const UPDATE_SERVICE_NAME = 'BundleSync';
+
+export const ALERTS = {
+  updateError: UPDATE_SERVICE_NAME + '未知错误',
+  baseDown: 'baseUrl無法連線',
+  backupsDown: '備用內置域名所有無法訪問',
+  linesDown: '客戶內置域名所有無法訪問',
+  backupsPartlyDown: '備用內置域名部分已經無法訪問',
+} as const;
+
+const STATUS_TIPS: Partial<Record<UpdateStatus, { tip: string; full?: boolean }>> = {
+  [UpdateStatus.CHECKING_FOR_UPDATE]: { tip: '检查更新' },
+  [UpdateStatus.DOWNLOADING_PACKAGE]: { tip: '下载安装包' },
+  [UpdateStatus.AWAITING_USER_ACTION]: { tip: '等待用户协作' },
+  [UpdateStatus.INSTALLING_UPDATE]: { tip: 'Installing update.' },
+  [UpdateStatus.UP_TO_DATE]: { tip: '已经是最新版本了', full: true },
+  [UpdateStatus.UPDATE_IGNORED]: { tip: '取消更新', full: true },
+  [UpdateStatus.UPDATE_INSTALLED]: { tip: '更新完成', full: true },
+  [UpdateStatus.UNKNOWN_ERROR]: { tip: '未知错误.', full: true },
+};
+
+export function initialDiscoveryState(): DiscoveryState {
+  return {
+    maintain: false,
+    lineList: [],
+    backUplineList: [],
+    totalLineCount: 0,
+    totalbackUpLineCount: 0,
+    progress: 0,
+    isShowButton: false,
+    titps: '正在处理线路...',
+    sendTG: false,
+    sendTG4bg: false,
+  };
+}
+
+type Listener = (state: DiscoveryState) => void;
+
+export class LineDiscovery {
+  private s: DiscoveryState = initialDiscoveryState();
+  private listeners = new Set<Listener>();
+  /** the screen has been left for the main container (by a winner or by "继续进入") */
+  private entered = false;
+  private started = false;
+  private readonly sentAlerts = new Set<string>();
+
+  constructor(private readonly deps: DiscoveryDeps) {}
+
+  get state(): DiscoveryState {
+    return this.s;
+  }
+
+  subscribe(fn: Listener): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  /**
+   * The opening steps, without waiting for one another. The update check is started by the
+   * caller between the first and the second step; `startUpdate` is that hook.
+   */
+  start(startUpdate?: () => void): void {
+    if (this.started) return;
+    this.started = true;
+    const productWalletBase = this.deps.getBaseUrl();
+    this.set({ progress: 0.5 });
+    startUpdate?.();
+    void this._getAppLineInfo();
+    void this._getProductWallet(productWalletBase);
+  }
+
+  /** The member's "继续进入": enter on whatever `AppUrl.baseUrl` holds. */
+  onContinue(): void {
+    this.enter();
+  }
+
+  // ---- update check ----
+
+  hotUpdateStatusDidChange(status: UpdateStatus): void {
+    const row = STATUS_TIPS[status];
+    if (!row) return;
+    const patch: Partial<DiscoveryState> = { titps: row.tip };
+    if (row.full) patch.progress = 1;
+    if (status === UpdateStatus.UNKNOWN_ERROR) {
+      this.sendAlert(ALERTS.updateError);
+      patch.sendTG = true;
+    }
+    this.set(patch);
+  }
+
+  hotUpdateDownloadDidProgress(progress: { receivedBytes: number; totalBytes: number }): void {
+    const { receivedBytes, totalBytes } = progress;
+    // a download of unknown size reports a total of 0; dividing by it would break the bar
+    if (!(totalBytes > 0) || !Number.isFinite(receivedBytes)) return;
+    this.set({ progress: receivedBytes / totalBytes });
+  }
+
+  // ---- line list, host after host ----
+
+  /** `backupIndex` undefined: the built-in base address; else that entry of the backup list. */
+  async _getAppLineInfo(backupIndex?: number): Promise<void> {
+    const backups = this.deps.backupList();
+    const host = backupIndex === undefined ? this.deps.getBaseUrl() : backups[backupIndex];
+    let answer: ResponseEnvelope<unknown> | undefined;
+    if (host) {
+      try {
+        answer = await this.deps.post(host + this.deps.paths.getAppLineInfo);
+      } catch {
+        answer = undefined;
+      }
+    }
+    const data = answer?.data as AppLineInfo | undefined;
+    const usable = answer != null && data != null && typeof data === 'object';
+    if (usable && answer!.errorCode === '0' && data.maintain === true) {
+      this.onMaintenance(data);
+      return;
+    }
+    if (usable && answer!.errorCode === '0' && Array.isArray(data.appInfoList)) {
+      this.onLineList(data.appInfoList);
+      return;
+    }
+    if (usable && answer!.errorCode !== '0') {
+      this.deps.showErrorMessage(String(answer!.errorCode), String(answer!.message ?? ''));
+      return;
+    }
+    // no answer, an answer without data, or a "0" without a line list: this host failed
+    if (backupIndex === undefined) {
+      this.sendAlert(ALERTS.baseDown);
+      this.set({ isShowButton: true });
+      void this._getAppLineInfo(0);
+      return;
+    }
+    if (backupIndex + 1 < backups.length) {
+      void this._getAppLineInfo(backupIndex + 1);
+      return;
+    }
+    this.sendAlert(ALERTS.backupsDown);
+    this.set({ isShowButton: true, sendTG: true });
+  }
+
+  private onMaintenance(data: AppLineInfo): void {
+    const text = typeof data.maintainContent === 'string' ? data.maintainContent : DEFAULT_MAINTAIN_TEXT;
+    this.set({ maintain: true });
+    this.deps.showMaintenance(text);
+    if (Array.isArray(data.appInfoList)) for (const line of data.appInfoList) this.takeImgUrl(line);
+  }
+
+  private onLineList(lines: AppLineItem[]): void {
+    this.set({ totalLineCount: lines.length, progress: this.s.progress + 0.8 });
+    for (const line of lines) {
+      this.takeImgUrl(line);
+      const domain = this.deps.decodeLine(line?.domain);
+      // a line whose address does not unscramble counts as a failed probe; the others still run
+      if (domain === null) this.recordLineFailure();
+      else void this.checkAppNew(domain, 'line');
+    }
+  }
+
+  private takeImgUrl(line: AppLineItem | undefined): void {
+    const img = line?.imgUrl;
+    if (this.deps.isHttpUrl(img)) this.deps.setImgUrl(img);
+  }
+
+  // ---- probes ----
+
+  async checkAppNew(address: string, list: 'line' | 'backup'): Promise<void> {
+    let ok: boolean;
+    try {
+      const answer = await this.deps.post(address + this.deps.paths.checkAppNew, {
+        app: 'true',
+        key: this.deps.appKey(),
+      });
+      ok = answer?.errorCode === '0';
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      if (list === 'line') this.recordLineFailure();
+      else this.recordBackupFailure();
+      return;
+    }
+    const current = list === 'line' ? this.s.lineList : this.s.backUplineList;
+    if (current.some((o) => o !== EMPTY_MARK)) return; // a winner already: not recorded
+    this.deps.setBaseUrl(address);
+    if (list === 'line') this.set({ lineList: [...this.s.lineList, address], progress: 1 });
+    else this.set({ backUplineList: [...this.s.backUplineList, address], progress: 1 });
+    // the tests have run on the new state (and sent their alerts) before the screen goes
+    this.enter();
+  }
+
+  private recordLineFailure(): void {
+    this.set({ lineList: [...this.s.lineList, EMPTY_MARK], isShowButton: true });
+  }
+
+  private recordBackupFailure(): void {
+    this.set({ backUplineList: [...this.s.backUplineList, EMPTY_MARK], isShowButton: true });
+  }
+
+  doBackUpDomain(): void {
+    const backups = this.deps.backupList();
+    this.set({ totalbackUpLineCount: backups.length });
+    for (const address of backups) {
+      if (address === null) this.recordBackupFailure();
+      else void this.checkAppNew(address, 'backup');
+    }
+  }
+
+  // ---- product wallets ----
+
+  async _getProductWallet(base: string): Promise<void> {
+    let answer: ResponseEnvelope<unknown>;
+    try {
+      answer = await this.deps.post(base + this.deps.paths.getProductWallet);
+    } catch {
+      return; // the run goes on with the empty table
+    }
+    if (answer?.errorCode === '0') {
+      if (answer.data != null && typeof answer.data === 'object') this.deps.storeProductWallet(answer.data);
+    } else if (answer) {
+      this.deps.showErrorMessage(String(answer.errorCode), String(answer.message ?? ''));
+    }
+  }
+
+  // ---- state and the two tests ----
+
+  private set(patch: Partial<DiscoveryState>): void {
+    this.s = { ...this.s, ...patch };
+    this.runTests();
+    for (const fn of [...this.listeners]) fn(this.s);
+  }
+
+  private runTests(): void {
+    const s = this.s;
+    if (
+      !s.sendTG &&
+      s.totalLineCount > 0 &&
+      s.lineList.length === s.totalLineCount &&
+      s.lineList.every((o) => o === EMPTY_MARK)
+    ) {
+      this.sendAlert(ALERTS.linesDown);
+      this.s = { ...this.s, sendTG: true };
+      this.doBackUpDomain();
+      return;
+    }
+    if (
+      !s.sendTG4bg &&
+      s.totalbackUpLineCount > 0 &&
+      s.backUplineList.length === s.totalbackUpLineCount &&
+      s.backUplineList.filter((o) => o === EMPTY_MARK).length > s.totalbackUpLineCount / 3
+    ) {
+      this.sendAlert(ALERTS.backupsPartlyDown);
+      this.s = { ...this.s, sendTG4bg: true };
+    }
+  }
+
+  private sendAlert(message: string): void {
+    // each of the five at most once per run
+    if (this.sentAlerts.has(message)) return;
+    this.sentAlerts.add(message);
+    try {
+      this.deps.alert(message);
+    } catch {
+      // alerts are sent and forgotten
+    }
+  }
+
+  private enter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.deps.enter();
+  }
+}

@@ -1,0 +1,60 @@
+// Hands the discovery of the start screen the app's real services.
+import { Alert } from '../../platform/alert/alert';
+import { HotUpdate } from '../../platform/hotUpdate/hotUpdate';
+import type { HotUpdateSync } from '../../platform/hotUpdate/types';
+import { BuildConfig } from '../config';
+import { constant, type ProductWalletTable } from '../globals';
+import { Actions } from '../router/Router';
+import { Services, HttpClient, alertTG, decodeLine, isHttpUrl } from '../services';
+import { RUNNING_BUNDLE_VERSION } from './bundle';
+import { LineDiscovery } from './LineDiscovery';
+
+export const HOT_UPDATE_SYNC: HotUpdateSync = {
+  installMode: 'IMMEDIATE',
+  updateDialog: {
+    title: '更新提示',
+    optionalUpdateMessage: '有新版本了，是否更新？',
+    optionalInstallButtonLabel: '立即更新',
+    optionalIgnoreButtonLabel: '继续',
+    mandatoryUpdateMessage: 'APP升级通知, 请用户更新至最新版本, 确保系统正常运作',
+    mandatoryContinueButtonLabel: '立即更新',
+  },
+  updateUrl: BuildConfig.updateUrl,
+  publicKey: BuildConfig.updatePublicKey,
+  runningVersion: RUNNING_BUNDLE_VERSION,
+};
+
+export function createAppStartDiscovery(): LineDiscovery {
+  const { Api, AppUrl, Common } = Services;
+  return new LineDiscovery({
+    post: (url, fields) => HttpClient.post(url, fields),
+    backupList: () => BuildConfig.backupAddresses.map((text) => decodeLine(text)),
+    decodeLine,
+    isHttpUrl,
+    getBaseUrl: () => AppUrl.baseUrl,
+    setBaseUrl: (url) => {
+      AppUrl.baseUrl = url;
+    },
+    setImgUrl: (url) => {
+      AppUrl.ImgUrl = url;
+    },
+    appKey: () => constant.appKey,
+    alert: (message) => alertTG(message),
+    showErrorMessage: (code, message) => Common.showErrorMessage(code, message),
+    showMaintenance: (text) => Alert.alert('系统维护', text, [{ text: '知道了' }]),
+    enter: () => Actions.replace('AppContainer'),
+    storeProductWallet: (data) => {
+      constant.productWallet = data as ProductWalletTable;
+    },
+    paths: { getAppLineInfo: Api.getAppLineInfo, checkAppNew: Api.checkAppNew, getProductWallet: Api.getProductWallet },
+  });
+}
+
+/** The start screen's update check, reporting to the discovery. */
+export function startHotUpdate(discovery: LineDiscovery): void {
+  void HotUpdate.sync(
+    HOT_UPDATE_SYNC,
+    (status) => discovery.hotUpdateStatusDidChange(status),
+    (progress) => discovery.hotUpdateDownloadDidProgress(progress),
+  );
+}
