@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ScrollViewInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -44,7 +45,7 @@ export function Pager({
   onTouchStart,
   onTouchEnd,
 }: PagerProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const shown = useRef({ index, width: 0 });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(0);
