@@ -307,10 +307,10 @@ const PICTURES = [
     w: 300,
     h: 300,
     view: '0 0 100 100',
-    body: `<rect width="100" height="100" fill="${PINK}"/>
-      <circle cx="50" cy="50" r="40" fill="${WHITE}"/>
+    body: `<circle cx="50" cy="50" r="49" fill="${PINK}"/>
+      <circle cx="50" cy="50" r="43" fill="${WHITE}"/>
       <circle cx="50" cy="40" r="14" fill="${RED}"/>
-      <path d="M24 77 C25 63 36 57 50 57 C64 57 75 63 76 77 C69 84 60 88 50 88 C40 88 31 84 24 77 Z" fill="${RED}"/>`,
+      <path d="M25 76 C26 63 37 57 50 57 C63 57 74 63 75 76 C68 83 59 87 50 87 C41 87 32 83 25 76 Z" fill="${RED}"/>`,
   },
   {
     file: 'logo.png',
