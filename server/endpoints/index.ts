@@ -1,5 +1,6 @@
 import type { EndpointModule } from '../app-server';
 import * as shell from './shell';
+import * as lobbyCatalogue from './lobby-catalogue';
 
 // Every endpoint module of the site, one line each.
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [shell];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [shell, lobbyCatalogue];
