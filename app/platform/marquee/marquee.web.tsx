@@ -1,0 +1,2 @@
+export type { MarqueeItem, MarqueeProps } from './types';
+export { Marquee } from './shared';
