@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 // Pictures of the image host, drawn on request: a two-colour gradient picked from the file name,
-// so every picture is stable and tells itself apart from its neighbours. The start-screen
+// with the file's name written across it, so every picture is stable and tells itself apart. The start-screen
 // background is a tall dark red-to-black picture.
 
 const CRC_TABLE = (() => {
@@ -29,10 +29,78 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
+// A 5 x 7 pixel font for the names written on pictures: each glyph is 7 rows of 5 bits.
+const GLYPHS: Record<string, string> = {
+  A: '01110 10001 10001 11111 10001 10001 10001',
+  B: '11110 10001 10001 11110 10001 10001 11110',
+  C: '01110 10001 10000 10000 10000 10001 01110',
+  D: '11110 10001 10001 10001 10001 10001 11110',
+  E: '11111 10000 10000 11110 10000 10000 11111',
+  F: '11111 10000 10000 11110 10000 10000 10000',
+  G: '01110 10001 10000 10111 10001 10001 01111',
+  H: '10001 10001 10001 11111 10001 10001 10001',
+  I: '01110 00100 00100 00100 00100 00100 01110',
+  J: '00111 00010 00010 00010 00010 10010 01100',
+  K: '10001 10010 10100 11000 10100 10010 10001',
+  L: '10000 10000 10000 10000 10000 10000 11111',
+  M: '10001 11011 10101 10101 10001 10001 10001',
+  N: '10001 10001 11001 10101 10011 10001 10001',
+  O: '01110 10001 10001 10001 10001 10001 01110',
+  P: '11110 10001 10001 11110 10000 10000 10000',
+  Q: '01110 10001 10001 10001 10101 10010 01101',
+  R: '11110 10001 10001 11110 10100 10010 10001',
+  S: '01111 10000 10000 01110 00001 00001 11110',
+  T: '11111 00100 00100 00100 00100 00100 00100',
+  U: '10001 10001 10001 10001 10001 10001 01110',
+  V: '10001 10001 10001 10001 10001 01010 00100',
+  W: '10001 10001 10001 10101 10101 10101 01010',
+  X: '10001 10001 01010 00100 01010 10001 10001',
+  Y: '10001 10001 01010 00100 00100 00100 00100',
+  Z: '11111 00001 00010 00100 01000 10000 11111',
+  '0': '01110 10001 10011 10101 11001 10001 01110',
+  '1': '00100 01100 00100 00100 00100 00100 01110',
+  '2': '01110 10001 00001 00010 00100 01000 11111',
+  '3': '11111 00010 00100 00010 00001 10001 01110',
+  '4': '00010 00110 01010 10010 11111 00010 00010',
+  '5': '11111 10000 11110 00001 00001 10001 01110',
+  '6': '00110 01000 10000 11110 10001 10001 01110',
+  '7': '11111 00001 00010 00100 01000 01000 01000',
+  '8': '01110 10001 10001 01110 10001 10001 01110',
+  '9': '01110 10001 10001 01111 00001 00010 01100',
+  _: '00000 00000 00000 00000 00000 00000 11111',
+  '-': '00000 00000 00000 11111 00000 00000 00000',
+  '.': '00000 00000 00000 00000 00000 01100 01100',
+};
+
+/** Writes text in white, centred, as large as fits; characters the font lacks stay blank. */
+function writeText(raw: Buffer, width: number, height: number, text: string): void {
+  const row = width * 3 + 1;
+  const chars = [...text.toUpperCase()];
+  const scale = Math.min(4, Math.floor((width - 4) / Math.max(1, chars.length * 6)), Math.floor(height / 2 / 7));
+  if (scale < 1) return;
+  const x0 = Math.floor((width - chars.length * 6 * scale) / 2);
+  const y0 = Math.floor((height - 7 * scale) / 2);
+  chars.forEach((ch, i) => {
+    const rows = GLYPHS[ch]?.split(' ');
+    if (!rows) return;
+    rows.forEach((bits, gy) => {
+      for (let gx = 0; gx < 5; gx++) {
+        if (bits[gx] !== '1') continue;
+        for (let dy = 0; dy < scale; dy++)
+          for (let dx = 0; dx < scale; dx++) {
+            const x = x0 + (i * 6 + gx) * scale + dx;
+            const y = y0 + gy * scale + dy;
+            if (x >= 0 && x < width && y >= 0 && y < height) raw.fill(255, y * row + 1 + x * 3, y * row + 4 + x * 3);
+          }
+      }
+    });
+  });
+}
+
 type Rgb = [number, number, number];
 
 /** An RGB PNG whose colour runs from `from` to `to`, top to bottom or left to right. */
-export function gradientPng(width: number, height: number, from: Rgb, to: Rgb, vertical = true): Buffer {
+export function gradientPng(width: number, height: number, from: Rgb, to: Rgb, vertical = true, label = ''): Buffer {
   const row = width * 3 + 1;
   const raw = Buffer.alloc(row * height);
   for (let y = 0; y < height; y++) {
@@ -43,6 +111,7 @@ export function gradientPng(width: number, height: number, from: Rgb, to: Rgb, v
       for (let c = 0; c < 3; c++) raw[o + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
     }
   }
+  if (label) writeText(raw, width, height, label);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -93,7 +162,7 @@ export function pictureFor(path: string): Buffer {
     png = gradientPng(w, h, [122, 12, 22], [8, 0, 0]);
   } else {
     const hue = hash(path) % 360;
-    png = gradientPng(w, h, hsl(hue, 0.7, 0.6), hsl((hue + 40) % 360, 0.7, 0.35), h >= w);
+    png = gradientPng(w, h, hsl(hue, 0.7, 0.6), hsl((hue + 40) % 360, 0.7, 0.35), h >= w, file.replace(/\.[^.]*$/, ''));
   }
   cache.set(path, png);
   return png;
