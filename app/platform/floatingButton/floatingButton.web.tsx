@@ -1,0 +1,2 @@
+export type { FloatingButtonProps, Point, Size } from './types';
+export { FloatingButton } from './shared';
