@@ -51,7 +51,8 @@ function parseLogBody(raw: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
-    return raw.length > 2000 ? raw.slice(0, 2000) + '…' : raw;
+    // a body that is not JSON cannot be masked field by field, so only its size is kept
+    return `(not JSON, ${Buffer.byteLength(raw)} bytes)`;
   }
 }
 

@@ -218,6 +218,7 @@ describe('logs', () => {
     await fetch(
       `${originOf('bot', PORT_BASE)}/bot7000000001:AAdevelopmentTokenForStandInOnly_00/sendMessage?chat_id=-100&text=%7B%22message%22%3A%22x%22%7D`,
     );
+    await post('base', '/app/loginVerification', {}, { raw: 'txtLoginUsername=lucky888&txtLoginPassword=abc12345' });
     const log = JSON.stringify((await control('/__control/requests')).json);
     for (const secret of ['abc12345', 'Qw8e5r2t9', '123456"', 'AAdevelopmentTokenForStandInOnly_00', '"abc"'])
       expect(log).not.toContain(secret);
@@ -230,6 +231,7 @@ describe('logs', () => {
     });
     expect(entries[0].body).toMatchObject({ txtLoginUsername: 'lucky888', txtLoginPassword: '***' });
     expect(entries[2].path).toBe('/bot***/sendMessage');
+    expect(entries[3].body).toBe('(not JSON, 51 bytes)');
   });
 
   it('records alerts only when the bot token is right, and whether pictures came with the image word', async () => {
