@@ -1,0 +1,52 @@
+import React from 'react';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
+import type { PullRefreshFlatListProps, PullRefreshScrollViewProps } from './types';
+
+export type { PullRefreshFlatListProps, PullRefreshOptions, PullRefreshScrollViewProps } from './types';
+
+// Phones pull their own lists: the kit's refresh control does it all.
+function control(p: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  title?: string;
+  colors?: readonly string[];
+  enabled?: boolean;
+}) {
+  return React.createElement(RefreshControl, {
+    refreshing: p.refreshing,
+    onRefresh: p.onRefresh,
+    title: p.title,
+    colors: p.colors ? [...p.colors] : undefined,
+    enabled: p.enabled,
+  });
+}
+
+export function PullRefreshScrollView({
+  refreshing,
+  onRefresh,
+  title,
+  colors,
+  enabled,
+  pullDistance: _d,
+  ...rest
+}: PullRefreshScrollViewProps) {
+  return React.createElement(ScrollView, {
+    ...rest,
+    refreshControl: control({ refreshing, onRefresh, title, colors, enabled }),
+  });
+}
+
+export function PullRefreshFlatList<T>({
+  refreshing,
+  onRefresh,
+  title,
+  colors,
+  enabled,
+  pullDistance: _d,
+  ...rest
+}: PullRefreshFlatListProps<T>) {
+  return React.createElement(FlatList<T>, {
+    ...rest,
+    refreshControl: control({ refreshing, onRefresh, title, colors, enabled }),
+  });
+}
