@@ -9,7 +9,7 @@ test.describe('app frame', () => {
     await snap(page, 'frame-start');
     await page.keyboard.press('Escape');
     await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
-    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page.locator('body')).toBeEmpty();
     // no toast was shown on the way out
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
   });

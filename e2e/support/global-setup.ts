@@ -2,10 +2,11 @@ import { spawn } from 'node:child_process';
 import { settingsFor } from '../../scripts/settings.mjs';
 import { buildDirFor, portBaseFor, workerCount } from './workers';
 
-// One build of the app per worker, each pointed at that worker's stand-in server.
+// One build of the app per worker, each pointed at that worker's stand-in server. The builds write
+// to folders of their own, so they may run side by side without Vite's process lock.
 function build(index: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--logLevel', 'error'], {
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], {
       stdio: 'inherit',
       env: { ...process.env, ...settingsFor(portBaseFor(index)), APP_OUT_DIR: buildDirFor(index) },
     });

@@ -7,6 +7,7 @@ export function workerCount(): number {
   return Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2)));
 }
 
-export const E2E_PORT_BASE = 7200;
+// E2E_PORT_BASE moves the whole suite, so that two runs on one machine keep out of each other's way.
+export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE) || 7200;
 export const portBaseFor = (parallelIndex: number) => E2E_PORT_BASE + parallelIndex * 100;
-export const buildDirFor = (parallelIndex: number) => `.e2e-builds/w${parallelIndex}`;
+export const buildDirFor = (parallelIndex: number) => `.e2e-builds/p${portBaseFor(parallelIndex)}`;
