@@ -41,7 +41,13 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       // no network here: keep Chromium from its own background connections
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     },
   },
 });

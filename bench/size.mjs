@@ -30,7 +30,12 @@ function sizes(dir) {
 
 const appOut = path.join(root, 'bench/out/app');
 const bareOut = path.join(root, 'bench/out/bare');
-await build({ configFile: path.join(root, 'vite.config.ts'), root, logLevel: 'error', build: { outDir: appOut, emptyOutDir: true } });
+await build({
+  configFile: path.join(root, 'vite.config.ts'),
+  root,
+  logLevel: 'error',
+  build: { outDir: appOut, emptyOutDir: true },
+});
 await buildBare(bareOut);
 
 const app = sizes(appOut);

@@ -1,7 +1,11 @@
 import { test, expect, snap } from './support/fixtures';
 
 test.describe('app frame', () => {
-  test('starts on the start scene, and the back key there closes the app at the first press', async ({ page, control, appUrl }) => {
+  test('starts on the start scene, and the back key there closes the app at the first press', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
     // keep the start screen up: the line list never answers
     await control.fault('base', '/app/getAppLineInfo', { kind: 'hang' });
     await page.goto(appUrl);

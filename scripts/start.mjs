@@ -13,5 +13,6 @@ const server = spawn('npx', ['tsx', 'server/main.ts', '--port-base', String(port
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 setTimeout(() => {
-  if (server.exitCode === null) console.log(`\nThe app: http://127.0.0.1:${portBase}/  (open it at a phone-sized window; Ctrl+C stops)\n`);
+  if (server.exitCode === null)
+    console.log(`\nThe app: http://127.0.0.1:${portBase}/  (open it at a phone-sized window; Ctrl+C stops)\n`);
 }, 1500);

@@ -10,7 +10,9 @@ export interface Control {
   fault(host: HostName | '*', path: string, fault: Record<string, unknown>): Promise<void>;
   /** Puts the stand-in back to its seeded state: data, faults and logs. */
   reset(): Promise<void>;
-  requests(): Promise<Array<{ method: string; host: string; path: string; query: Record<string, string>; body: unknown }>>;
+  requests(): Promise<
+    Array<{ method: string; host: string; path: string; query: Record<string, string>; body: unknown }>
+  >;
   alerts(): Promise<Array<{ text: string; query: Record<string, string> }>>;
   call(path: string, body?: unknown): Promise<unknown>;
 }
@@ -38,7 +40,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   control: async ({ standIn }, use) => {
     const at = originOf('control', standIn.portBase);
     const post = async (path: string, body?: unknown) => {
-      const res = await fetch(at + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+      const res = await fetch(at + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
       if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
       const text = await res.text();
       return text ? JSON.parse(text) : undefined;

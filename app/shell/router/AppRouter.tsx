@@ -35,11 +35,7 @@ export class AppRouter extends React.Component<object, State> {
           const Screen = SCENES[scene.key];
           const focused = index === top;
           return (
-            <View
-              key={scene.id}
-              style={[styles.scene, !focused && styles.hidden]}
-              testID={`scene-${scene.key}`}
-            >
+            <View key={scene.id} style={[styles.scene, !focused && styles.hidden]} testID={`scene-${scene.key}`}>
               <Screen sceneKey={scene.key} params={scene.params} sceneIndex={index} focused={focused} />
             </View>
           );

@@ -34,7 +34,10 @@ describe('scene router', () => {
     Actions.push('Deposit', { tab: 1 });
     Actions.push('BankList');
     Actions.pop({ selectBank: { bankName: '中国银行' } });
-    expect(Actions.currentScene()).toMatchObject({ key: 'Deposit', params: { tab: 1, selectBank: { bankName: '中国银行' } } });
+    expect(Actions.currentScene()).toMatchObject({
+      key: 'Deposit',
+      params: { tab: 1, selectBank: { bankName: '中国银行' } },
+    });
   });
 
   it('opening AppContainer by key returns to the one at the bottom', () => {

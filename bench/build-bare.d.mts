@@ -1,0 +1,1 @@
+export declare function buildBare(outDir: string): Promise<void>;
