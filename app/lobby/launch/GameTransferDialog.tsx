@@ -1,0 +1,237 @@
+import React from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { BackKey } from '../../platform/backKey/backKey';
+import type { BackKeySubscription } from '../../platform/backKey/types';
+import { Services } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { IMG } from '../../shell/theme';
+import { QUICK_AMOUNTS, type QuickAmount, type TransferWallet } from './LaunchFlow';
+
+export interface GameTransferDialogProps {
+  mainWallet?: TransferWallet;
+  convertWallet?: TransferWallet;
+  gameItem?: GameItem;
+  modalVisible: boolean;
+  /** the page sets its dialog flag */
+  _setModalVisible(visible: boolean): void;
+  /** the page exchanges its two wallets */
+  _modalBChange(): void;
+  /** the amount, as a digit text; "0" when nothing is entered */
+  creditAmount: string;
+  /** false while either balance still shows the placeholder */
+  balancesKnown: boolean;
+  onQuickAmount(button: QuickAmount): void;
+  onAmountChange(text: string): void;
+  onSubmit(): void;
+  onEnterGame(): void;
+}
+
+const RED = '#dd1d2c';
+
+function balanceText(balance: unknown): string {
+  return typeof balance === 'number' || typeof balance === 'string' ? String(balance) : '--';
+}
+
+function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: string }) {
+  return (
+    <View style={styles.wallet} testID={testID}>
+      <Text style={styles.walletName} numberOfLines={2}>
+        {wallet.walletName}
+      </Text>
+      <Text style={styles.balance}>{balanceText(wallet.balance)}￥</Text>
+    </View>
+  );
+}
+
+/**
+ * The credit-transfer dialog of a launching page: both wallets, the quick amounts, the amount
+ * field, "确认转账" and "直接进入". It is drawn inside the page, over it, so that a scene opened
+ * above the page (Login after an ended login) covers it as it covers the page.
+ */
+export class GameTransferDialog extends React.Component<GameTransferDialogProps> {
+  private slide = new Animated.Value(0);
+  private backSub: BackKeySubscription | null = null;
+
+  componentDidMount(): void {
+    if (this.props.modalVisible) this.opened();
+  }
+
+  componentDidUpdate(prev: GameTransferDialogProps): void {
+    if (this.props.modalVisible && !prev.modalVisible) this.opened();
+    if (!this.props.modalVisible && prev.modalVisible) this.closed();
+  }
+
+  componentWillUnmount(): void {
+    this.closed();
+  }
+
+  private opened(): void {
+    // while the dialog shows, the back key closes it before anything else sees the press
+    this.backSub?.remove();
+    this.backSub = BackKey.addEventListener(() => {
+      this.onClose();
+      return true;
+    });
+    this.slide.setValue(0);
+    Animated.timing(this.slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }
+
+  private closed(): void {
+    this.backSub?.remove();
+    this.backSub = null;
+  }
+
+  onClose = (): void => this.props._setModalVisible(false);
+
+  renderQuickAmounts() {
+    const { balancesKnown, onQuickAmount } = this.props;
+    return (
+      <View style={styles.quickRow}>
+        {QUICK_AMOUNTS.map((button) => (
+          <Pressable
+            key={button}
+            role="button"
+            aria-disabled={!balancesKnown}
+            style={[styles.quick, !balancesKnown && styles.dimmed]}
+            onPress={() => onQuickAmount(button)}
+          >
+            <Text style={styles.quickText}>{button}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { mainWallet, convertWallet, modalVisible, creditAmount, balancesKnown } = this.props;
+    // drawn only once both wallets are there and while the page's flag is set
+    if (!modalVisible || !mainWallet || !convertWallet) return null;
+    const width = Services.System.SCREEN_WIDTH * 0.9;
+    const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [Services.System.SCREEN_HEIGHT, 0] });
+    return (
+      <View style={styles.layer} testID="transfer-dialog">
+        <Animated.View
+          style={[styles.box, { width, transform: [{ translateY }] }]}
+          role="dialog"
+          aria-label="输入转换金额"
+        >
+          <View style={styles.header}>
+            <Text style={styles.title}>输入转换金额</Text>
+            <Pressable
+              style={styles.close}
+              onPress={this.onClose}
+              role="button"
+              aria-label="关闭"
+              testID="transfer-close"
+            >
+              <Image source={IMG.cc_close} style={styles.closeImg} />
+            </Pressable>
+          </View>
+          <View style={styles.walletRow}>
+            <WalletColumn wallet={mainWallet} testID="transfer-left" />
+            <Pressable onPress={this.props._modalBChange} role="button" aria-label="交换钱包" testID="transfer-swap">
+              <Image source={IMG.cc_change} style={styles.swapImg} />
+            </Pressable>
+            <WalletColumn wallet={convertWallet} testID="transfer-right" />
+          </View>
+          {this.renderQuickAmounts()}
+          <TextInput
+            style={styles.input}
+            placeholder="请输入转账金额"
+            placeholderTextColor="#cccccc"
+            value={creditAmount === '0' ? '' : creditAmount}
+            editable={balancesKnown}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            onChangeText={this.props.onAmountChange}
+            testID="transfer-amount"
+          />
+          <View style={styles.actions}>
+            <Pressable
+              role="button"
+              aria-disabled={!balancesKnown}
+              style={[styles.action, styles.submit, !balancesKnown && styles.dimmed]}
+              onPress={this.props.onSubmit}
+            >
+              <Text style={styles.submitText}>确认转账</Text>
+            </Pressable>
+            <Pressable role="button" style={[styles.action, styles.enter]} onPress={this.props.onEnterGame}>
+              <Text style={styles.enterText}>直接进入</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // fixed over the window, yet inside the page's scene: hidden with it when a scene covers the page
+  layer: {
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 900,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, paddingBottom: 16, overflow: 'hidden' },
+  header: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e3e3',
+    borderStyle: 'solid',
+  },
+  title: { fontSize: 16, color: '#222222', fontWeight: 'bold' },
+  close: { position: 'absolute', right: 12, top: 12, padding: 2 },
+  closeImg: { width: 20, height: 20 },
+  walletRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16 },
+  wallet: { flex: 1, alignItems: 'center' },
+  walletName: { fontSize: 14, color: '#666666', textAlign: 'center', minHeight: 20 },
+  balance: { fontSize: 16, color: RED, marginTop: 6 },
+  swapImg: { width: 32, height: 32, marginHorizontal: 8 },
+  quickRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+  quick: {
+    flex: 1,
+    marginHorizontal: 3,
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: RED,
+    borderStyle: 'solid',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickText: { fontSize: 14, color: RED },
+  dimmed: { opacity: 0.4 },
+  input: {
+    marginHorizontal: 15,
+    marginTop: 14,
+    height: 42,
+    borderWidth: 1,
+    borderColor: '#e5e3e3',
+    borderStyle: 'solid',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: '#222222',
+  },
+  actions: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 16 },
+  action: {
+    flex: 1,
+    height: 42,
+    marginHorizontal: 3,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { backgroundColor: RED },
+  submitText: { fontSize: 15, color: '#ffffff' },
+  enter: { backgroundColor: '#e7e7e7' },
+  enterText: { fontSize: 15, color: RED },
+});

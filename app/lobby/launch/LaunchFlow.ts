@@ -1,0 +1,296 @@
+import { constant, type ProductWalletTable } from '../../shell/globals';
+import { Loading } from '../../shell/loading/Loading';
+import { Actions } from '../../shell/router/Router';
+import { Services, HttpClient, type ResponseEnvelope } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { addQuickAmount, amountValue, typedAmount, wholeBalance } from './money';
+
+/** A wallet as the dialog shows it; `walletIdOrName` is the code sent as creditOut or creditIn. */
+export interface TransferWallet {
+  walletName: string;
+  /** a number or a decimal text, shown as it comes; "--" until the server has answered */
+  balance: unknown;
+  walletIdOrName?: string;
+}
+
+/** What the launching page holds for its one dialog, and what the dialog holds itself. */
+export interface LaunchState {
+  modalVisible: boolean;
+  mainWallet?: TransferWallet;
+  convertWallet?: TransferWallet;
+  selectGameItem?: GameItem;
+  /** the amount as a digit text; "0" means that nothing is entered */
+  creditAmount: string;
+  /** a transfer request is under way */
+  transferring: boolean;
+}
+
+/** How a launching page shapes its records and what its check request carries. */
+export interface LaunchOptions {
+  /** the shaping arguments of a list page; null for records that are launched as they are */
+  shape: { platformCode?: string; categoryCode: string; label: string } | null;
+  /** the check request's fields for the shaped item */
+  check: (shaped: GameItem) => { parentCode: unknown; gameCode: unknown };
+  /**
+   * A page's own stop before the check request, asked only when a transfer is needed and after the
+   * dialog has opened: false sends no check (the page says why itself).
+   */
+  gate?: () => boolean;
+}
+
+export interface LaunchDeps {
+  post(url: string, fields: Record<string, unknown>): Promise<ResponseEnvelope<unknown>>;
+  /** the full address of an app-server path, read at the time of the request */
+  url(path: 'playGameBerfor' | 'creditFormSubmit'): string;
+  isLogin(): boolean;
+  productWallet(): ProductWalletTable | undefined;
+  openScene(key: 'Login' | 'LoadGame', params?: Record<string, unknown>): void;
+  toast(text: string): void;
+  showErrorMessage(errorCode: unknown, message: unknown): void;
+  dismissLoading(): void;
+}
+
+export const QUICK_AMOUNTS = ['全部', '100', '500', '1000', '5000'] as const;
+export type QuickAmount = (typeof QUICK_AMOUNTS)[number];
+
+export const MAIN_WALLET_CODE = 'MAIN_WALLET';
+export const PLACEHOLDER_BALANCE = '--';
+
+export const TEXTS = {
+  mainWalletName: '主钱包',
+  balanceCap: '您转出钱包余额为：',
+  noAmount: '请输入转换金额',
+  transferDone: '额度转换成功！',
+  transferRefused: '额度转换失败,请联系客服。',
+  transferFailed: '额度转换失败,请联系客服...',
+} as const;
+
+export const defaultDeps: LaunchDeps = {
+  post: (url, fields) => HttpClient.post(url, fields),
+  url: (path) => Services.AppUrl.baseUrl + Services.Api[path],
+  isLogin: () => constant.isLogin,
+  productWallet: () => constant.productWallet,
+  openScene: (key, params) => Actions.push(key, params),
+  toast: (text) => Services.Tools.toast(text),
+  showErrorMessage: (code, message) => Services.Common.showErrorMessage(code, message),
+  dismissLoading: () => Loading.dismissLoading(),
+};
+
+/**
+ * Whether a product must have credit moved before its game opens, and the name of its wallet.
+ * Every entry of the product decides in turn, so the last one listed wins.
+ */
+export function transferWalletFor(
+  productCode: unknown,
+  table: ProductWalletTable | undefined,
+): { needed: boolean; walletName?: string } {
+  if (!table || table.needCredit !== true || !Array.isArray(table.productWallet)) return { needed: false };
+  let needed = false;
+  let walletName: string | undefined;
+  for (const entry of table.productWallet) {
+    if (entry === null || typeof entry !== 'object' || entry.product !== productCode) continue;
+    needed = entry.wallet !== MAIN_WALLET_CODE;
+    walletName = typeof entry.walletName === 'string' ? entry.walletName : '';
+  }
+  return needed ? { needed, walletName } : { needed: false };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A wallet of the check answer; null when it is not one the dialog can move credit with. */
+function walletOf(value: unknown): TransferWallet | null {
+  if (!isRecord(value)) return null;
+  const code = value.walletIdOrName;
+  if (typeof code !== 'string' || code === '') return null;
+  const name = value.walletName;
+  return {
+    walletName: typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '',
+    balance:
+      typeof value.balance === 'number' || typeof value.balance === 'string' ? value.balance : PLACEHOLDER_BALANCE,
+    walletIdOrName: code,
+  };
+}
+
+type Listener = (state: LaunchState) => void;
+
+/**
+ * The launch pre-check of one launching page and its credit-transfer dialog, without drawing.
+ *
+ * Replies are tied to what asked for them: a check answer belongs to its launch and is dropped
+ * once a newer launch began (it would show, and move credit into, another game's wallet); a
+ * transfer answer belongs to its opening of the dialog and, once that was closed, only tells the
+ * member how it went.
+ */
+export class LaunchFlow {
+  private state: LaunchState = { modalVisible: false, creditAmount: '0', transferring: false };
+  private listeners = new Set<Listener>();
+  /** counts launches that opened the dialog */
+  private launchSeq = 0;
+  /** counts openings and closings of the dialog */
+  private dialogSeq = 0;
+
+  constructor(private readonly deps: LaunchDeps = defaultDeps) {}
+
+  getState(): LaunchState {
+    return this.state;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(patch: Partial<LaunchState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const fn of [...this.listeners]) fn(this.state);
+  }
+
+  /** The pre-check of a tapped game record. */
+  playGameBerfor(record: GameItem, options: LaunchOptions): void {
+    const { deps } = this;
+    if (!deps.isLogin()) {
+      deps.openScene('Login');
+      return;
+    }
+    const { shape } = options;
+    const item: GameItem = shape
+      ? Services.Tools._gameItemSortOut(record, shape.platformCode, shape.categoryCode, shape.label)
+      : { ...record };
+
+    const transfer = transferWalletFor(item.productCode, deps.productWallet());
+    if (!transfer.needed) {
+      deps.openScene('LoadGame', { data: item });
+      return;
+    }
+
+    const launch = ++this.launchSeq;
+    this.dialogSeq++;
+    this.set({
+      modalVisible: true,
+      creditAmount: '0',
+      convertWallet: { walletName: transfer.walletName ?? '', balance: PLACEHOLDER_BALANCE },
+      mainWallet: { walletName: TEXTS.mainWalletName, balance: PLACEHOLDER_BALANCE },
+      selectGameItem: item,
+    });
+
+    if (options.gate && !options.gate()) return;
+
+    const { parentCode, gameCode } = options.check(item);
+    deps.post(deps.url('playGameBerfor'), { parentCode, gameCode }).then(
+      (res) => {
+        if (launch !== this.launchSeq) return;
+        if (res.errorCode !== '0') {
+          deps.dismissLoading();
+          deps.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        const data = isRecord(res.data) ? res.data : {};
+        const mainWallet = walletOf(data.mainWallet);
+        const convertWallet = walletOf(data.convertWallet);
+        // an answer without both wallets leaves the placeholders, so no transfer can start
+        if (!mainWallet || !convertWallet) return;
+        this.set({
+          mainWallet,
+          convertWallet,
+          selectGameItem: { ...item, isCollection: data.isExist === true },
+        });
+      },
+      () => {
+        if (launch === this.launchSeq) deps.dismissLoading();
+      },
+    );
+  }
+
+  /** The page's dialog flag; hiding the dialog also clears its amount. */
+  _setModalVisible = (visible: boolean): void => {
+    if (visible) {
+      this.set({ modalVisible: true });
+      return;
+    }
+    this.dialogSeq++;
+    this.set({ modalVisible: false, creditAmount: '0' });
+  };
+
+  /** The swap: the two wallets change places whole; the amount stays. */
+  _modalBChange = (): void => {
+    const { mainWallet, convertWallet } = this.state;
+    this.set({ mainWallet: convertWallet, convertWallet: mainWallet });
+  };
+
+  /** The whole units of the left wallet, once both balances are known; null while either is not. */
+  leftBalance(): bigint | null {
+    const { mainWallet, convertWallet } = this.state;
+    const left = wholeBalance(mainWallet?.balance);
+    const right = wholeBalance(convertWallet?.balance);
+    return left === null || right === null ? null : left;
+  }
+
+  balancesKnown(): boolean {
+    return this.leftBalance() !== null;
+  }
+
+  onQuickAmount = (button: QuickAmount): void => {
+    const balance = this.leftBalance();
+    if (balance === null) return;
+    const value = button === '全部' ? balance : BigInt(button);
+    const change = addQuickAmount(this.state.creditAmount, value, balance);
+    if (change.cappedAt !== undefined) this.deps.toast(TEXTS.balanceCap + change.cappedAt.toString());
+    this.set({ creditAmount: change.amount });
+  };
+
+  onAmountChange = (text: string): void => {
+    const balance = this.leftBalance();
+    if (balance === null) return;
+    this.set({ creditAmount: typedAmount(text, balance) });
+  };
+
+  /** "确认转账" */
+  onSubmit = (): void => {
+    const { deps } = this;
+    const { mainWallet, convertWallet, creditAmount, transferring } = this.state;
+    // one transfer at a time, and none before both balances are known
+    if (transferring || !this.balancesKnown() || !mainWallet || !convertWallet) return;
+    const amount = amountValue(creditAmount);
+    if (amount === 0n) {
+      deps.toast(TEXTS.noAmount);
+      return;
+    }
+    const opening = this.dialogSeq;
+    this.set({ transferring: true });
+    deps
+      .post(deps.url('creditFormSubmit'), {
+        creditOut: mainWallet.walletIdOrName,
+        creditIn: convertWallet.walletIdOrName,
+        txtAmount: amount.toString(),
+      })
+      .then(
+        (res) => {
+          this.set({ transferring: false });
+          const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
+          if (res.errorCode === '0') {
+            deps.toast(TEXTS.transferDone);
+            if (!stillOpen) return;
+            const game = this.state.selectGameItem;
+            this._setModalVisible(false);
+            deps.openScene('LoadGame', { data: game });
+            return;
+          }
+          deps.toast(TEXTS.transferRefused);
+          if (stillOpen) this._setModalVisible(false);
+        },
+        () => {
+          this.set({ transferring: false });
+          deps.toast(TEXTS.transferFailed);
+        },
+      );
+  };
+
+  /** "直接进入" */
+  onEnterGame = (): void => {
+    const game = this.state.selectGameItem;
+    this._setModalVisible(false);
+    this.deps.openScene('LoadGame', { data: game });
+  };
+}
