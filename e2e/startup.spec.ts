@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, type Control } from './support/fixtures';
+
+// The start screen against the stand-in: line list, probes, backups, maintenance, operator alerts.
+
+const START_PATHS = new Set(['/app/getAppLineInfo', '/app/checkAppNew', '/app/getProductWallet']);
+const APP_HOSTS = new Set([
+  'base',
+  'backup1',
+  'backup2',
+  'backup3',
+  'line1',
+  'line2',
+  'line3',
+  'line4',
+  'line5',
+  'line6',
+]);
+
+async function alertMessages(control: Control): Promise<string[]> {
+  return (await control.alerts()).map((a) => (JSON.parse(a.text) as { message: string }).message);
+}
+
+async function probesTo(control: Control, hosts: string[]) {
+  return (await control.requests()).filter((r) => r.path === '/app/checkAppNew' && hosts.includes(r.host));
+}
+
+const entered = (page: Page) => expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+
+test.describe('start screen', () => {
+  test('three lines at different speeds: the fastest wins, the app then talks to it, no alert, no button', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await control.fault('line1', '/app/checkAppNew', { kind: 'delay', ms: 900 });
+    await control.fault('line2', '/app/checkAppNew', { kind: 'delay', ms: 300 });
+    await control.fault('line3', '/app/checkAppNew', { kind: 'delay', ms: 1500 });
+    await page.goto(appUrl);
+    await entered(page);
+    await expect(page.getByText('继续进入')).toHaveCount(0);
+
+    // the main container's own requests go to the winner
+    await expect
+      .poll(async () =>
+        (await control.requests()).filter((r) => APP_HOSTS.has(r.host) && !START_PATHS.has(r.path)).map((r) => r.host),
+      )
+      .toContain('line2');
+    const later = (await control.requests()).filter((r) => APP_HOSTS.has(r.host) && !START_PATHS.has(r.path));
+    expect(new Set(later.map((r) => r.host))).toEqual(new Set(['line2']));
+    // every line was probed with the site key, and the product wallets asked of the built-in address
+    const probes = await probesTo(control, ['line1', 'line2', 'line3']);
+    expect(probes).toHaveLength(3);
+    const wallet = (await control.requests()).filter((r) => r.path === '/app/getProductWallet');
+    expect(wallet.map((r) => r.host)).toEqual(['base']);
+    expect(await alertMessages(control)).toEqual([]);
+  });
+
+  test('while the lines are being probed: the bar, the tip and the background picture', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    for (const line of ['line1', 'line2', 'line3'] as const)
+      await control.fault(line, '/app/checkAppNew', { kind: 'hang' });
+    await page.goto(appUrl);
+    const bar = page.getByTestId('start-progress');
+    await expect(bar).toBeVisible();
+    await expect(page.getByTestId('start-tip')).toHaveText('已经是最新版本了');
+    await expect(bar).toHaveAttribute('aria-valuenow', '100');
+    await expect(page.getByText('继续进入')).toHaveCount(0);
+    const src = await page.getByTestId('start-background').locator('img').first().getAttribute('src');
+    expect(src).toMatch(new RegExp(`^${control.origin('image')}/image/[^/]+/QDTBJ\\.jpg\\?t=\\d+$`));
+    await snap(page, 'startup-normal');
+  });
+
+  test.describe('maintenance', () => {
+    for (const [name, content, text] of [
+      ['with its text', '今晚 02:00 至 06:00 系统升级', '今晚 02:00 至 06:00 系统升级'],
+      ['without a text', undefined, '系统维护中...'],
+    ] as const) {
+      test(`${name}: the notice, then only the background, and no line is probed`, async ({
+        page,
+        control,
+        appUrl,
+      }) => {
+        await control.fault(
+          'base',
+          '/app/getAppLineInfo',
+          content === undefined ? { kind: 'maintenance' } : { kind: 'maintenance', content },
+        );
+        await page.goto(appUrl);
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText('系统维护');
+        await expect(dialog).toContainText(text);
+        if (content !== undefined) await snap(page, 'startup-maintenance');
+        await dialog.getByText('知道了').click();
+        await expect(dialog).toHaveCount(0);
+        await expect(page.getByTestId('start-progress')).toHaveCount(0);
+        await expect(page.getByTestId('start-tip')).toHaveCount(0);
+        // the background comes from the last line's image server
+        const src = await page.getByTestId('start-background').locator('img').first().getAttribute('src');
+        expect(src).toMatch(new RegExp(`^${control.origin('image')}/image/[^/]+/QDTBJ\\.jpg\\?t=\\d+$`));
+        expect(await probesTo(control, ['line1', 'line2', 'line3'])).toEqual([]);
+        await expect(page.getByTestId('scene-AppContainer')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('the built-in address and the first backup down, the second serving: its lines are probed', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await control.fault('base', '/app/getAppLineInfo', { kind: 'drop' });
+    await control.fault('backup1', '/app/getAppLineInfo', { kind: 'status', status: 503 });
+    await page.goto(appUrl);
+    await entered(page);
+    const lists = (await control.requests()).filter((r) => r.path === '/app/getAppLineInfo').map((r) => r.host);
+    expect(lists).toEqual(['base', 'backup1', 'backup2']);
+    await expect.poll(() => alertMessages(control)).toEqual(['baseUrl無法連線']);
+    expect((await probesTo(control, ['line1', 'line2', 'line3'])).length).toBe(3);
+  });
+
+  test('every line refusing: the backups are probed at once, and two failing send the partial alert before entry', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    for (const line of ['line1', 'line2', 'line3'] as const)
+      await control.fault(line, '/app/checkAppNew', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
+    await control.fault('backup1', '/app/checkAppNew', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
+    await control.fault('backup2', '/app/checkAppNew', { kind: 'drop' });
+    await control.fault('backup3', '/app/checkAppNew', { kind: 'delay', ms: 400 });
+    await page.goto(appUrl);
+    await entered(page);
+    const backupProbes = await probesTo(control, ['backup1', 'backup2', 'backup3']);
+    expect(backupProbes.map((r) => r.host).sort()).toEqual(['backup1', 'backup2', 'backup3']);
+    await expect
+      .poll(() => alertMessages(control))
+      .toEqual(['客戶內置域名所有無法訪問', '備用內置域名部分已經無法訪問']);
+    // the winner is the backup address itself
+    await expect
+      .poll(async () =>
+        (await control.requests()).filter((r) => APP_HOSTS.has(r.host) && !START_PATHS.has(r.path)).map((r) => r.host),
+      )
+      .toContain('backup3');
+  });
+
+  test('every host down: both alerts, the button, and "继续进入" enters on the built-in address', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    for (const host of ['base', 'backup1', 'backup2', 'backup3'] as const)
+      await control.fault(host, '/app/getAppLineInfo', { kind: 'drop' });
+    await page.goto(appUrl);
+    const button = page.getByText('继续进入');
+    await expect(button).toBeVisible();
+    await expect.poll(() => alertMessages(control)).toEqual(['baseUrl無法連線', '備用內置域名所有無法訪問']);
+    await snap(page, 'startup-button');
+    // the alert carries the site, the host and the public address
+    const alert = JSON.parse((await control.alerts())[0]!.text) as Record<string, unknown>;
+    expect(alert).toMatchObject({ host: control.origin('base'), ip: '203.0.113.7', userName: 'null' });
+    await button.click();
+    await entered(page);
+    await expect
+      .poll(async () =>
+        (await control.requests()).filter((r) => APP_HOSTS.has(r.host) && !START_PATHS.has(r.path)).map((r) => r.host),
+      )
+      .toContain('base');
+  });
+
+  test('an update check ending in an error stops the backup probing', async ({ page, control, appUrl }) => {
+    await fetch(`${control.origin('update')}/__set?mode=broken`, { method: 'POST' });
+    // the lines answer only after the update check has failed
+    for (const line of ['line1', 'line2', 'line3'] as const)
+      await control.fault(line, '/app/checkAppNew', {
+        kind: 'refuse',
+        errorCode: '9999',
+        message: '系统繁忙',
+        delayMs: 300,
+      });
+    await page.goto(appUrl);
+    await expect(page.getByText('继续进入')).toBeVisible();
+    await expect(page.getByTestId('start-tip')).toHaveText('未知错误.');
+    await expect.poll(() => alertMessages(control)).toEqual(['BundleSync未知错误']);
+    await expect.poll(async () => (await probesTo(control, ['line1', 'line2', 'line3'])).length).toBe(3);
+    expect(await probesTo(control, ['backup1', 'backup2', 'backup3'])).toEqual([]);
+    expect(await alertMessages(control)).toEqual(['BundleSync未知错误']);
+  });
+});
