@@ -3,6 +3,8 @@ import type { SceneKey } from './sceneKeys';
 import type { SceneProps } from './types';
 import { makePlaceholder } from '../screens/Placeholder';
 import { AppStart } from '../screens/AppStart';
+import { HomeGameSwitcher } from '../../lobby/game/HomeGameSwitcher';
+import { GameScene } from '../../lobby/game/Game';
 
 export type SceneComponent = React.ComponentType<SceneProps>;
 
@@ -11,7 +13,7 @@ export type SceneComponent = React.ComponentType<SceneProps>;
 export const SCENES: Record<SceneKey, SceneComponent> = {
   AppStart,
   AppContainer: makePlaceholder('首页'),
-  Home: makePlaceholder('首页'),
+  Home: HomeGameSwitcher,
   CreditConversion: makePlaceholder('额度转换'),
   Deposit: makePlaceholder('存款'),
   UserCenter: makePlaceholder('我的'),
@@ -23,7 +25,7 @@ export const SCENES: Record<SceneKey, SceneComponent> = {
   Terms: makePlaceholder('条款'),
   BankList: makePlaceholder('选择银行'),
   RemittanceType: makePlaceholder('汇款方式'),
-  Game: makePlaceholder('游戏'),
+  Game: GameScene,
   TotalReport: makePlaceholder('投注记录'),
   DayReport: makePlaceholder('投注记录'),
   DetailReport: makePlaceholder('投注明细'),

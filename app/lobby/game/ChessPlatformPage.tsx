@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
+import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { Services } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { GameLauncher } from '../launch';
+import { textOf } from '../home/homeData';
+import { imageAddress, imageHeaders } from '../home/imageHeaders';
+import { CatalogueList, platformKeys } from './catalogueList';
+import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
+
+export interface PlatformPageProps {
+  /** the platform's name, the label of its sub-tab */
+  tabLabel: string;
+  /** the platform's code */
+  gameCode: string;
+  categoryCode: string;
+}
+
+interface State {
+  games: GameItem[];
+  isRefreshing: boolean;
+}
+
+/** The second-level games of one platform out of its tree; none when the tree lacks the platform. */
+export function platformGames(tree: readonly GameItem[], platformCode: string): GameItem[] {
+  const record = tree.find((r) => r.gameCode === platformCode);
+  return Array.isArray(record?.gameLevel2List) ? record.gameLevel2List : [];
+}
+
+/** One card-game platform's games in four columns, each with its name. */
+export class ChessPlatformPage extends React.Component<PlatformPageProps, State> {
+  state: State = { games: [], isRefreshing: false };
+  launcher = React.createRef<React.ElementRef<typeof GameLauncher>>();
+  private readonly list = new CatalogueList(
+    {
+      path: Services.Api.getLevel1Info,
+      fields: { categoryCode: this.props.categoryCode, gameCode: this.props.gameCode },
+      ...platformKeys(this.props.categoryCode, this.props.gameCode, Services.Tools.toHump),
+      overlay: false,
+    },
+    {
+      setList: (tree) => this.setState({ games: platformGames(tree, this.props.gameCode) }),
+      setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
+    },
+    catalogueDeps(standardRefusal),
+  );
+
+  componentDidMount(): void {
+    this.list.start();
+  }
+
+  componentWillUnmount(): void {
+    this.list.close();
+  }
+
+  onRefresh = (): void => this.list.refresh();
+
+  playGameBerfor(record: GameItem): void {
+    const { categoryCode, gameCode, tabLabel } = this.props;
+    this.launcher.current?.playGameBerfor(record, {
+      shape: { platformCode: gameCode, categoryCode, label: tabLabel },
+      check: () => ({ parentCode: gameCode, gameCode: record.level2GameCode }),
+    });
+  }
+
+  renderGame(game: GameItem, index: number) {
+    const width = (Services.System.SCREEN_WIDTH - 100) / 4;
+    const uri = imageAddress(game.imageUrl);
+    const size = { width, height: width };
+    return (
+      <Pressable
+        key={`${textOf(game.level2GameCode)}-${index}`}
+        style={[styles.cell, { width }]}
+        onPress={() => this.playGameBerfor(game)}
+        accessibilityRole="button"
+        testID={`platform-game-${this.props.gameCode}-${index}`}
+      >
+        {uri ? (
+          <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="contain" style={size} />
+        ) : (
+          <View style={size} />
+        )}
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(game.level2GameName)}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <PullRefreshScrollView
+          style={styles.page}
+          refreshing={this.state.isRefreshing}
+          onRefresh={this.onRefresh}
+          title={REFRESH_TITLE}
+          colors={REFRESH_COLOURS}
+          testID={`platform-page-${this.props.gameCode}`}
+        >
+          <View style={styles.grid}>{this.state.games.map((g, i) => this.renderGame(g, i))}</View>
+        </PullRefreshScrollView>
+        <GameLauncher ref={this.launcher} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  cell: { marginTop: 10, alignItems: 'center' },
+  name: { marginTop: 4, fontSize: 14, color: '#666666' },
+});

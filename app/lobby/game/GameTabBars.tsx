@@ -1,0 +1,140 @@
+import React, { useEffect, useRef } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import type { TabBarProps } from '../../platform/tabView/tabView';
+import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { Services } from '../../shell/services';
+import { IMG } from '../../shell/theme';
+import { imageAddress, imageHeaders } from '../home/imageHeaders';
+
+export interface GameTabBarProps {
+  tabNames: readonly string[];
+  /** pictures of the other tabs (image-server paths) */
+  tabIconNames: readonly unknown[];
+  /** picture of the active tab */
+  selectedTabIconNames: readonly unknown[];
+  activeTab: number;
+  goToPage: (index: number) => void;
+}
+
+/** What both bars take from the tab view. */
+export function barPropsOf(bar: TabBarProps, icons: readonly unknown[]): GameTabBarProps {
+  return {
+    tabNames: bar.tabs,
+    tabIconNames: icons,
+    selectedTabIconNames: icons,
+    activeTab: bar.activeIndex,
+    goToPage: bar.goToPage,
+  };
+}
+
+function TabPicture({ path, size }: { path: unknown; size: number }) {
+  const uri = imageAddress(path);
+  const style = { width: size, height: size };
+  return uri ? (
+    <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="contain" style={style} />
+  ) : (
+    <View style={style} />
+  );
+}
+
+/** The Game page's category tabs: one white row, a sixth of its width per category. */
+export function GameCategoryTabBar({
+  tabNames,
+  tabIconNames,
+  selectedTabIconNames,
+  activeTab,
+  goToPage,
+}: GameTabBarProps) {
+  return (
+    <View style={styles.categoryBar} role="tablist" testID="game-category-tabs">
+      {tabNames.map((name, i) => {
+        const on = i === activeTab;
+        return (
+          <Pressable
+            key={`${i}:${name}`}
+            role="tab"
+            aria-selected={on}
+            style={styles.categoryCell}
+            onPress={() => goToPage(i)}
+            testID={`game-category-tab-${i}`}
+          >
+            <TabPicture path={on ? selectedTabIconNames[i] : tabIconNames[i]} size={30} />
+            <Text style={[styles.categoryName, on && styles.nameOn]} numberOfLines={1}>
+              {name}
+            </Text>
+            <View style={[styles.underline, on && styles.underlineOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The platform sub-tabs of the lottery and card-game pages: a row that scrolls to the active one. */
+export function GameSubTabBar({ tabNames, tabIconNames, selectedTabIconNames, activeTab, goToPage }: GameTabBarProps) {
+  const scroller = useRef<ScrollViewInstance>(null);
+  const cellWidth = (Services.System.SCREEN_WIDTH - 30) / 4;
+  // every drawing of the bar brings the active cell along
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: 60 * activeTab, y: 0, animated: true });
+  });
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.subBar}
+      role="tablist"
+      testID="game-sub-tabs"
+    >
+      {tabNames.map((name, i) => {
+        const on = i === activeTab;
+        const inner = (
+          <>
+            <TabPicture path={on ? selectedTabIconNames[i] : tabIconNames[i]} size={32} />
+            <Text style={[styles.subName, on ? styles.nameOn : styles.subNameOff]} numberOfLines={1}>
+              {name}
+            </Text>
+          </>
+        );
+        return (
+          <Pressable
+            key={`${i}:${name}`}
+            role="tab"
+            aria-selected={on}
+            style={{ width: cellWidth }}
+            onPress={() => goToPage(i)}
+            testID={`game-sub-tab-${i}`}
+          >
+            {on ? (
+              <ImageBackground source={IMG.nav_images} style={styles.subCell} resizeMode="stretch">
+                {inner}
+              </ImageBackground>
+            ) : (
+              <View style={styles.subCell}>{inner}</View>
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  categoryBar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  categoryCell: { width: '16.6667%', alignItems: 'center', paddingTop: 8 },
+  categoryName: { marginTop: 4, fontSize: 16, color: '#666666', paddingBottom: 6 },
+  nameOn: { color: '#dd1d2c' },
+  underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: '#dd1d2c' },
+  subBar: { flexGrow: 0, backgroundColor: '#ffffff' },
+  subCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, height: 64 },
+  subName: { marginTop: 2, fontSize: 12 },
+  subNameOff: { color: '#666666' },
+});

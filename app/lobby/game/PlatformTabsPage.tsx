@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView } from '../../platform/tabView/tabView';
+import { Services } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { textOf } from '../home/homeData';
+import { CatalogueList, categoryKeys } from './catalogueList';
+import { ChessPlatformPage, type PlatformPageProps } from './ChessPlatformPage';
+import { barPropsOf, GameSubTabBar } from './GameTabBars';
+import { catalogueDeps, standardRefusal } from './lobbyDeps';
+import { LotteryPlatformPage } from './LotteryPlatformPage';
+
+export interface PlatformTabsProps {
+  tabLabel: string;
+  categoryCode: string;
+  /** the sub-tab to open on (absent counts as 0) */
+  child_position?: number;
+}
+
+interface Props extends PlatformTabsProps {
+  Platform: React.ComponentType<PlatformPageProps>;
+}
+
+interface State {
+  platforms: GameItem[];
+}
+
+/** A category of platforms: one sub-tab per first-level record, each holding that platform's page. */
+class PlatformTabsPage extends React.Component<Props, State> {
+  state: State = { platforms: [] };
+  private readonly list = new CatalogueList(
+    {
+      path: Services.Api.getAllGameInfo,
+      fields: { categoryCode: this.props.categoryCode },
+      ...categoryKeys(this.props.categoryCode),
+      overlay: true,
+    },
+    { setList: (platforms) => this.setState({ platforms }), setRefreshing: () => undefined },
+    catalogueDeps(standardRefusal),
+  );
+
+  componentDidMount(): void {
+    this.list.start();
+  }
+
+  componentWillUnmount(): void {
+    this.list.close();
+  }
+
+  render() {
+    const { platforms } = this.state;
+    const { Platform, categoryCode } = this.props;
+    if (platforms.length === 0) return <View style={styles.page} />;
+    const pages = platforms.map((p, i) => ({
+      key: `${textOf(p.gameCode)}-${i}`,
+      label: textOf(p.gameName),
+      content: <Platform tabLabel={textOf(p.gameName)} gameCode={textOf(p.gameCode)} categoryCode={categoryCode} />,
+    }));
+    const icons = platforms.map((p) => p.imageUrl);
+    return (
+      <TabView
+        pages={pages}
+        initialIndex={Number(this.props.child_position ?? 0) || 0}
+        swipeEnabled
+        renderTabBar={(bar) => <GameSubTabBar {...barPropsOf(bar, icons)} />}
+        testID={`category-page-${categoryCode}`}
+      />
+    );
+  }
+}
+
+export function ChessGamePage(props: PlatformTabsProps) {
+  return <PlatformTabsPage {...props} Platform={ChessPlatformPage} />;
+}
+
+export function LotteryGamePage(props: PlatformTabsProps) {
+  return <PlatformTabsPage {...props} Platform={LotteryPlatformPage} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

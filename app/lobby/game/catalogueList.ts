@@ -1,0 +1,128 @@
+import type { ResponseEnvelope } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { isRecord, listOf, parseStoredList } from '../home/homeData';
+
+/** Where a lobby page keeps its list and what it asks the server. */
+export interface CatalogueSpec {
+  /** the Api path: getAllGameInfo for category pages, getLevel1Info for platform pages */
+  path: string;
+  fields: Record<string, unknown>;
+  /** the stored copy's key ("LIVE", "CHESS.KYCHESSGAME") */
+  storeKey: string;
+  /** the per-run flag ("LIVE", "CHESS_KYCHESSGAME") */
+  flagKey: string;
+  /** whether the loading overlay shows while the page fetches */
+  overlay: boolean;
+}
+
+export interface CatalogueDeps {
+  post(path: string, fields: Record<string, unknown>): Promise<ResponseEnvelope>;
+  storeGet(key: string): Promise<unknown>;
+  storeSet(key: string, value: unknown): void;
+  isLoad(name: string): boolean;
+  setLoad(name: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** how the page reports an answer other than "0" */
+  onRefused(errorCode: unknown, message: unknown): void;
+}
+
+export interface CatalogueView {
+  setList(list: GameItem[]): void;
+  setRefreshing(refreshing: boolean): void;
+}
+
+/** The key and flag of a category page. */
+export function categoryKeys(categoryCode: string): { storeKey: string; flagKey: string } {
+  return { storeKey: categoryCode, flagKey: categoryCode };
+}
+
+/** The key and flag of a platform page: "CHESS.KYCHESSGAME" and "CHESS_KYCHESSGAME". */
+export function platformKeys(
+  categoryCode: string,
+  gameCode: string,
+  toHump: (text: string) => string,
+): { storeKey: string; flagKey: string } {
+  const hump = toHump(gameCode);
+  return { storeKey: `${categoryCode}.${hump}`, flagKey: `${categoryCode}_${hump}` };
+}
+
+/**
+ * A lobby page's list, fetched once per run and otherwise read from the store. A refused answer
+ * and a transport failure both show the stored copy; the overlay and the refresh indicator stop on
+ * every outcome. Of two requests under way only the newer one's answer shows, and a stored copy
+ * read back never replaces a fresh answer that came meanwhile.
+ */
+export class CatalogueList {
+  private closed = false;
+  private asked = 0;
+  private freshShown = 0;
+
+  constructor(
+    private readonly spec: CatalogueSpec,
+    private readonly view: CatalogueView,
+    private readonly deps: CatalogueDeps,
+  ) {}
+
+  start(): void {
+    if (this.deps.isLoad(this.spec.flagKey)) this._readStored();
+    else this.fetch();
+  }
+
+  /** Pull to refresh: asks again whatever the flag says. */
+  refresh(): void {
+    if (!this.closed) this.view.setRefreshing(true);
+    this.fetch();
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  fetch(): void {
+    const { spec, deps } = this;
+    const ticket = ++this.asked;
+    if (spec.overlay) deps.showLoading();
+    const settle = () => {
+      if (spec.overlay) deps.dismissLoading();
+      if (!this.closed) this.view.setRefreshing(false);
+    };
+    deps.post(spec.path, spec.fields).then(
+      (res) => {
+        settle();
+        if (ticket !== this.asked) return;
+        if (res.errorCode !== '0') {
+          deps.onRefused(res.errorCode, res.message);
+          this._readStored();
+          return;
+        }
+        const list = listOf<GameItem>(isRecord(res.data) ? res.data.firstLevelResultList : undefined);
+        if (!list) {
+          // a list field that is no list: as good as no answer
+          this._readStored();
+          return;
+        }
+        this.freshShown++;
+        if (!this.closed) this.view.setList(list);
+        deps.storeSet(spec.storeKey, JSON.stringify(list));
+        deps.setLoad(spec.flagKey);
+      },
+      () => {
+        settle();
+        if (ticket === this.asked) this._readStored();
+      },
+    );
+  }
+
+  private _readStored(): void {
+    const shownBefore = this.freshShown;
+    this.deps.storeGet(this.spec.storeKey).then(
+      (stored) => {
+        if (this.closed || this.freshShown !== shownBefore) return;
+        const list = parseStoredList<GameItem>(stored);
+        if (list) this.view.setList(list);
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import { AppStorage, HttpClient, Services } from '../../shell/services';
+import { Loading } from '../../shell/loading/Loading';
+import type { CatalogueDeps } from './catalogueList';
+
+/** The app's services as a lobby page's list uses them; `onRefused` is the page's own rule. */
+export function catalogueDeps(onRefused: CatalogueDeps['onRefused']): CatalogueDeps {
+  return {
+    post: (path, fields) => HttpClient.post(Services.AppUrl.baseUrl + path, fields),
+    storeGet: (key) => AppStorage.get(key),
+    storeSet: (key, value) => AppStorage.set(key, value),
+    isLoad: (name) => Services.Tools.isLoad(name) === true,
+    setLoad: (name) => Services.Tools.setLoad(name),
+    showLoading: () => Loading.showLoading(),
+    dismissLoading: () => Loading.dismissLoading(),
+    onRefused,
+  };
+}
+
+/** The standard failure handler (it also ends the login for "006" and "2211"). */
+export const standardRefusal: CatalogueDeps['onRefused'] = (code, message) =>
+  Services.Common.showErrorMessage(code, message);
+
+/** The server's message as a toast, and nothing more. */
+export const toastRefusal: CatalogueDeps['onRefused'] = (_code, message) =>
+  Services.Tools.toast(message === undefined || message === null ? '' : String(message));
+
+export const REFRESH_TITLE = '下拉刷新';
+export const REFRESH_COLOURS = ['rgb(255, 176, 0)', '#ffb100'] as const;

@@ -1,0 +1,151 @@
+import React from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackKey } from '../../platform/backKey/backKey';
+import type { BackKeySubscription } from '../../platform/backKey/types';
+import { Services } from '../../shell/services';
+import { IMG } from '../../shell/theme';
+import { textOf, type Announcement } from './homeData';
+
+export interface AnnouncementDialogProps {
+  announceList: readonly Announcement[];
+  /** the key of the announcement to show when the dialog opens */
+  lable: string;
+  modalVisible: boolean;
+  _setModalVisible: (visible: boolean) => void;
+}
+
+interface State {
+  selectedKey: string;
+}
+
+const INDENT = '\u2003\u2003';
+
+/** "平台公告": every announcement's title beside the selected one's content and time. */
+export class AnnouncementDialog extends React.Component<AnnouncementDialogProps, State> {
+  state: State = { selectedKey: this.props.lable };
+  private backKey: BackKeySubscription | null = null;
+
+  componentDidMount(): void {
+    if (this.props.modalVisible) this._opened();
+  }
+
+  componentDidUpdate(prev: AnnouncementDialogProps): void {
+    if (this.props.modalVisible && !prev.modalVisible) this._opened();
+    if (!this.props.modalVisible && prev.modalVisible) this._closed();
+  }
+
+  componentWillUnmount(): void {
+    this._closed();
+  }
+
+  // each opening selects anew; while shown the back key closes the dialog and nothing else
+  _opened(): void {
+    this.setState({ selectedKey: this.props.lable });
+    this.backKey?.remove();
+    this.backKey = BackKey.addEventListener(() => {
+      this.props._setModalVisible(false);
+      return true;
+    });
+  }
+
+  _closed(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  onSelect(key: string): void {
+    this.setState({ selectedKey: key });
+  }
+
+  renderTitle(a: Announcement, index: number) {
+    const key = textOf(a.key);
+    const selected = key === this.state.selectedKey;
+    return (
+      <Pressable
+        key={`${key}-${index}`}
+        style={styles.titleRow}
+        onPress={() => this.onSelect(key)}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        testID={`announce-title-${index}`}
+      >
+        <Text style={[styles.titleText, selected && styles.titleSelected]} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(a.title)}
+        </Text>
+        {selected ? <View style={styles.mark} testID="announce-mark" /> : null}
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { announceList, modalVisible } = this.props;
+    const selected = announceList.find((a) => textOf(a.key) === this.state.selectedKey);
+    const width = Services.System.SCREEN_WIDTH * 0.9;
+    return (
+      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={[styles.dialog, { width }]} accessibilityRole="none" testID="announce-dialog">
+            <View style={styles.header}>
+              <Text style={styles.headerText}>平台公告</Text>
+              <Pressable
+                style={styles.close}
+                onPress={() => this.props._setModalVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+              >
+                <Image source={IMG.cc_close} style={styles.closeIcon} />
+              </Pressable>
+            </View>
+            <View style={styles.body}>
+              <ScrollView style={styles.titles}>{announceList.map((a, i) => this.renderTitle(a, i))}</ScrollView>
+              <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+                {selected ? (
+                  <>
+                    <Text style={styles.contentText} testID="announce-content">
+                      {INDENT + textOf(selected.content)}
+                    </Text>
+                    <Text style={styles.time}>{textOf(selected.time)}</Text>
+                  </>
+                ) : null}
+              </ScrollView>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { height: 360, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  headerText: { fontSize: 17, color: '#333333', fontWeight: 'bold' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 18, height: 18 },
+  body: { flex: 1, flexDirection: 'row' },
+  titles: { flex: 1, backgroundColor: '#f5f5f5' },
+  titleRow: { height: 40, justifyContent: 'center', paddingLeft: 8, paddingRight: 6 },
+  titleText: { fontSize: 13, color: '#666666' },
+  titleSelected: { color: '#dd1d2c' },
+  mark: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 2, backgroundColor: '#dd1d2c' },
+  content: { flex: 2 },
+  contentInner: { padding: 10 },
+  contentText: { fontSize: 14, color: '#333333', lineHeight: 22 },
+  time: { marginTop: 12, fontSize: 12, color: '#999999', textAlign: 'right' },
+});

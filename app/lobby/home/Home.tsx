@@ -1,0 +1,284 @@
+import React from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View, type StatusBarProps } from 'react-native';
+import { AppEvents, type Subscription } from '../../platform/events';
+import { Marquee } from '../../platform/marquee/marquee';
+import { Orientation } from '../../platform/orientation/orientation';
+import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
+import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { constant, event_name } from '../../shell/globals';
+import { Actions } from '../../shell/router/Router';
+import { AppStorage, HttpClient, isHttpUrl, Services } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { AppStyles, IMG } from '../../shell/theme';
+import { AnnouncementDialog } from './AnnouncementDialog';
+import { BannerSwiper } from './BannerSwiper';
+import { HomeFeed, type HomeView } from './homeFeed';
+import {
+  marqueeItems,
+  previewOf,
+  tabPositionOf,
+  textOf,
+  type Announcement,
+  type Banner,
+  type GameCategory,
+  type MarqueeItem,
+  type Member,
+} from './homeData';
+import { HomeGamePanel } from './HomeGamePanel';
+import { imageAddress, imageHeaders } from './imageHeaders';
+
+interface State {
+  bannerImgs?: Banner[];
+  textList: MarqueeItem[];
+  announceList: Announcement[];
+  gameCategorys: GameCategory[];
+  recommendGames: GameItem[];
+  collectionGames: GameItem[];
+  showCollectionGames: GameItem[];
+  isLogin: boolean;
+  member?: Member;
+  isRefreshing: boolean;
+  modalVisible: boolean;
+  textListLabel: string;
+}
+
+const STATUS_BAR: StatusBarProps & { backgroundColor?: string; translucent?: boolean } = Services.System.iOS
+  ? { hidden: false, translucent: true, backgroundColor: '#dd1d2c', barStyle: 'light-content' }
+  : { hidden: false, backgroundColor: '#dd1d2c', barStyle: 'light-content' };
+
+const SPINNER_COLOURS = ['rgb(255, 176, 0)', '#ffb100'] as const;
+
+/** The first page of the 首页 tab: header, banners, announcements, categories and the game panel. */
+export class Home extends React.Component<object, State> {
+  state: State = {
+    bannerImgs: undefined,
+    textList: [],
+    announceList: [],
+    gameCategorys: [],
+    recommendGames: [],
+    collectionGames: [],
+    showCollectionGames: [],
+    isLogin: false,
+    member: undefined,
+    isRefreshing: false,
+    modalVisible: false,
+    textListLabel: '',
+  };
+
+  /** drawn once per page, so the logo is asked afresh each time the page is built */
+  private readonly logoRandom = Math.random();
+  private subscriptions: Subscription[] = [];
+  private readonly feed = new HomeFeed(this._view(), {
+    post: (path, fields) => HttpClient.post(Services.AppUrl.baseUrl + path, fields),
+    storeGet: (key) => AppStorage.get(key),
+    storeSet: (key, value) => AppStorage.set(key, value),
+    isLoad: (name) => Services.Tools.isLoad(name) === true,
+    setLoad: (name) => Services.Tools.setLoad(name),
+    showErrorMessage: (code, message) => Services.Common.showErrorMessage(code, message),
+    windowWidth: Services.System.SCREEN_WIDTH,
+    paths: {
+      webInfo: Services.Api.webInfo,
+      siteAndLogin: Services.Api.siteAndLogin,
+      getAnnounceListAll: Services.Api.getAnnounceListAll,
+      getIndexGameCategory: Services.Api.getIndexGameCategory,
+      getRecommendGames: Services.Api.getRecommendGames,
+      getCollectionGame: Services.Api.getCollectionGame,
+    },
+  });
+
+  componentDidMount(): void {
+    Orientation.lockToPortrait();
+    this.subscriptions = [
+      AppEvents.addListener(event_name.login_refresh, () => this.feed.loginChanged()),
+      AppEvents.addListener(event_name.collectiongame_refresh, () => this.feed.collectionChanged()),
+    ];
+    this.feed.start();
+  }
+
+  componentWillUnmount(): void {
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+    this.feed.close();
+  }
+
+  _view(): HomeView {
+    return {
+      setBanners: (bannerImgs) => this.setState({ bannerImgs }),
+      setAnnouncements: (announceList) => this.setState({ announceList, textList: marqueeItems(announceList) }),
+      setCategories: (gameCategorys) => this.setState({ gameCategorys }),
+      setRecommendGames: (recommendGames) => this.setState({ recommendGames }),
+      setCollectionGames: (collectionGames) =>
+        this.setState({ collectionGames, showCollectionGames: previewOf(collectionGames) }),
+      setLogin: (isLogin, member) => this.setState(member === undefined ? { isLogin } : { isLogin, member }),
+      setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
+    };
+  }
+
+  onRefresh = (): void => {
+    this.feed.refresh();
+  };
+
+  onCategory(category: GameCategory): void {
+    AppEvents.emit(event_name.homeandgame_goto, {
+      showtype: 1,
+      parent_position: tabPositionOf(category),
+      child_position: 0,
+    });
+  }
+
+  onAnnouncement = (item: MarqueeItem): void => {
+    this.setState({ modalVisible: true, textListLabel: item.label });
+  };
+
+  _setModalVisible = (visible: boolean): void => {
+    this.setState({ modalVisible: visible });
+  };
+
+  _logoUri(): string | null {
+    const uri = `${Services.AppUrl.ImgUrl}/image/${constant.imgfolderName}/LOGO.png?t=${this.logoRandom}`;
+    return isHttpUrl(uri) ? uri : null;
+  }
+
+  renderHeader() {
+    const logo = this._logoUri();
+    return (
+      <View style={[AppStyles.header, styles.header]}>
+        <StatusBar {...STATUS_BAR} />
+        {logo ? (
+          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="home-logo" />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        {this.state.isLogin ? (
+          <Pressable
+            style={styles.member}
+            onPress={() => AppEvents.emit(event_name.goto_tabber, 'UserCenter')}
+            accessibilityRole="button"
+            testID="home-member"
+          >
+            <Text style={styles.memberName}>{textOf(this.state.member?.username)}</Text>
+            <Image source={IMG.tuBiao_WD3} style={styles.memberIcon} />
+          </Pressable>
+        ) : (
+          <View style={styles.buttons}>
+            <Pressable style={styles.pill} onPress={() => Actions.push('Registered')} accessibilityRole="button">
+              <Text style={styles.pillText}>注册</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.pill, styles.pillGap]}
+              onPress={() => Actions.push('Login')}
+              accessibilityRole="button"
+            >
+              <Text style={styles.pillText}>登录</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  renderAnnouncements() {
+    return (
+      <View style={styles.announceRow} testID="home-announcements">
+        <View style={styles.newsBox}>
+          <Image source={IMG.news_icon} style={styles.newsIcon} />
+        </View>
+        <Marquee
+          items={this.state.textList}
+          width={Services.System.SCREEN_WIDTH - 60}
+          height={38}
+          speed={60}
+          fontSize={14}
+          onPress={this.onAnnouncement}
+        />
+      </View>
+    );
+  }
+
+  renderCategory(category: GameCategory, index: number) {
+    const uri = imageAddress(category.imageUrl);
+    return (
+      <Pressable
+        key={`${textOf(category.categoryCode)}-${index}`}
+        style={[styles.category, { width: Services.System.SCREEN_WIDTH / 6 }]}
+        onPress={() => this.onCategory(category)}
+        accessibilityRole="button"
+        testID={`home-category-${index}`}
+      >
+        {uri ? (
+          <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="contain" style={styles.categoryIcon} />
+        ) : (
+          <View style={styles.categoryIcon} />
+        )}
+        <Text style={styles.categoryName} numberOfLines={1}>
+          {textOf(category.categoryName)}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={styles.page} testID="home-page">
+        {this.renderHeader()}
+        <PullRefreshScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          refreshing={s.isRefreshing}
+          onRefresh={this.onRefresh}
+          title="下拉刷新"
+          colors={SPINNER_COLOURS}
+        >
+          <BannerSwiper bannerImgs={s.bannerImgs} />
+          {this.renderAnnouncements()}
+          <View style={AppStyles.basicLine} />
+          <View style={styles.categories} testID="home-categories">
+            {s.gameCategorys.map((c, i) => this.renderCategory(c, i))}
+          </View>
+          <View style={AppStyles.basicLine} />
+          <HomeGamePanel
+            recommendGames={s.recommendGames}
+            collectionGames={s.collectionGames}
+            showCollectionGames={s.showCollectionGames}
+            isLogin={s.isLogin}
+          />
+        </PullRefreshScrollView>
+        <AnnouncementDialog
+          announceList={s.announceList}
+          lable={s.textListLabel}
+          modalVisible={s.modalVisible}
+          _setModalVisible={this._setModalVisible}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { paddingHorizontal: 10 },
+  logo: { width: 126, height: 32 },
+  member: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  memberName: { color: '#ffffff', fontSize: 15, marginRight: 6 },
+  memberIcon: { width: 22, height: 22 },
+  buttons: { flexDirection: 'row' },
+  pill: {
+    width: 70,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillGap: { marginLeft: 10 },
+  pillText: { color: '#dd1d2c', fontSize: 15 },
+  scroll: { flex: 1 },
+  announceRow: { height: 38, flexDirection: 'row', alignItems: 'center' },
+  newsBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  newsIcon: { width: 20, height: 20 },
+  categories: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  category: { alignItems: 'center' },
+  categoryIcon: { width: 40, height: 40 },
+  categoryName: { marginTop: 6, fontSize: 16, color: '#666666' },
+});

@@ -1,0 +1,314 @@
+import { constant, storage_key } from '../../shell/globals';
+import type { ResponseEnvelope } from '../../shell/services';
+import {
+  isRecord,
+  listOf,
+  parseStoredList,
+  parseStoredRecord,
+  scaleBanners,
+  type Announcement,
+  type Banner,
+  type GameCategory,
+  type Member,
+} from './homeData';
+import type { GameItem } from '../../shell/services/tools';
+
+/** What the feed changes on the page; the page turns each call into its state. */
+export interface HomeView {
+  setBanners(list: Banner[]): void;
+  setAnnouncements(list: Announcement[]): void;
+  setCategories(list: GameCategory[]): void;
+  setRecommendGames(list: GameItem[]): void;
+  setCollectionGames(list: GameItem[]): void;
+  /** `member` undefined leaves the member the page holds as it is */
+  setLogin(isLogin: boolean, member?: Member): void;
+  setRefreshing(refreshing: boolean): void;
+}
+
+/** What the feed needs from the app; the page passes the real services. */
+export interface HomeFeedDeps {
+  /** POST of an Api path under the current base address */
+  post(path: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope>;
+  storeGet(key: string): Promise<unknown>;
+  storeSet(key: string, value: unknown): void;
+  isLoad(name: string): boolean;
+  setLoad(name: string): void;
+  showErrorMessage(errorCode: unknown, message?: unknown): void;
+  windowWidth: number;
+  paths: {
+    webInfo: string;
+    siteAndLogin: string;
+    getAnnounceListAll: string;
+    getIndexGameCategory: string;
+    getRecommendGames: string;
+    getCollectionGame: string;
+  };
+}
+
+type ListName = 'bannerImgs' | 'textList' | 'gameCategory' | 'recommendGames' | 'collectionGames';
+
+const LIST_NAMES: readonly ListName[] = ['bannerImgs', 'textList', 'gameCategory', 'recommendGames', 'collectionGames'];
+
+/**
+ * The Home page's requests, stored copies and per-run flags. Each list is fetched once per run
+ * (then read from the store), a failure falls back to the stored copy where the page's rules say
+ * so, and a pull fetches again.
+ *
+ * Answers are handled as they come, with two guards so that what shows is never older than what
+ * already showed: an answer to a request that a newer request of the same list has replaced is
+ * dropped, and a stored copy read back does not replace a fresh answer that arrived meanwhile.
+ */
+export class HomeFeed {
+  private closed = false;
+  private asked = counters();
+  private freshShown = counters();
+
+  constructor(
+    private readonly view: HomeView,
+    private readonly deps: HomeFeedDeps,
+  ) {}
+
+  /** The page was built: fetch what this run has not fetched yet, read the rest from the store. */
+  start(): void {
+    const d = this.deps;
+    if (d.isLoad(storage_key.bannerImgs_key)) this._readStored('bannerImgs');
+    else this._webInfo();
+
+    if (constant.isLogin) {
+      this.view.setLogin(true);
+      void d.storeGet(storage_key.member_key).then(
+        (stored) => {
+          const member = parseStoredRecord<Member>(stored);
+          if (member && !this.closed) this.view.setLogin(constant.isLogin, member);
+        },
+        () => undefined,
+      );
+      this._collectionGames();
+    } else {
+      this._siteAndLogin();
+    }
+
+    if (d.isLoad(storage_key.textList_key)) this._readStored('textList');
+    else this._announcements();
+
+    if (d.isLoad(storage_key.gameCategory_key)) this._readStored('gameCategory');
+    else this._categories();
+
+    // otherwise asked only after a fresh category answer
+    if (d.isLoad(storage_key.recommendGames_key)) this._readStored('recommendGames');
+  }
+
+  /** Pull to refresh: everything but the announcements, whatever the flags say. */
+  refresh(): void {
+    if (!this.closed) this.view.setRefreshing(true);
+    this._webInfo();
+    this._siteAndLogin();
+    this._categories();
+    this._recommendGames();
+  }
+
+  /** After login_refresh: the login state is asked again. */
+  loginChanged(): void {
+    this._siteAndLogin();
+  }
+
+  /** After collectiongame_refresh. */
+  collectionChanged(): void {
+    this._collectionGames();
+  }
+
+  /** The page closed: answers still on the way change nothing shown. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private _ask(list: ListName): () => boolean {
+    const ticket = ++this.asked[list];
+    return () => ticket === this.asked[list];
+  }
+
+  private _showFresh(list: ListName, apply: () => void): void {
+    this.freshShown[list]++;
+    if (!this.closed) apply();
+  }
+
+  _webInfo(): void {
+    const d = this.deps;
+    const current = this._ask('bannerImgs');
+    d.post(d.paths.webInfo).then(
+      (res) => {
+        if (!current()) return;
+        // the code is not looked at: whatever carries the banner list counts
+        const raw = isRecord(res.data) ? res.data.bannerList : undefined;
+        const list = Array.isArray(raw) ? listOf<Banner>(raw) : null;
+        if (!list) {
+          this._readAllStored();
+          return;
+        }
+        const scaled = scaleBanners(list, d.windowWidth);
+        this._showFresh('bannerImgs', () => this.view.setBanners(scaled));
+        d.storeSet(storage_key.bannerImgs_key, JSON.stringify(scaled));
+        d.setLoad(storage_key.bannerImgs_key);
+      },
+      () => {
+        if (current()) this._readAllStored();
+      },
+    );
+  }
+
+  _siteAndLogin(): void {
+    const d = this.deps;
+    d.post(d.paths.siteAndLogin).then(
+      (res) => {
+        if (!this.closed) this.view.setRefreshing(false);
+        if (res.errorCode !== '0') return;
+        const data = isRecord(res.data) ? res.data : {};
+        const isLogin = data.isLogin === true;
+        if (isLogin) {
+          const member = isRecord(data.member) ? (data.member as Member) : {};
+          if (!this.closed) this.view.setLogin(true, member);
+          // a login answer without a member record must not wipe the one stored
+          if (isRecord(data.member)) d.storeSet(storage_key.member_key, JSON.stringify(data.member));
+          this._collectionGames();
+        } else if (!this.closed) {
+          this.view.setLogin(false);
+        }
+        constant.isLogin = isLogin;
+        d.storeSet(storage_key.isLogin_key, isLogin);
+      },
+      () => {
+        if (!this.closed) this.view.setRefreshing(false);
+      },
+    );
+  }
+
+  _announcements(): void {
+    const d = this.deps;
+    const current = this._ask('textList');
+    d.post(d.paths.getAnnounceListAll).then(
+      (res) => {
+        if (!current()) return;
+        if (res.errorCode !== '0') {
+          d.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        const raw = isRecord(res.data) ? res.data.resultList : undefined;
+        // without the list nothing changes and the flag stays unset
+        if (!Array.isArray(raw)) return;
+        const list = listOf<Announcement>(raw) ?? [];
+        this._showFresh('textList', () => this.view.setAnnouncements(list));
+        d.storeSet(storage_key.textList_key, JSON.stringify(list));
+        d.setLoad(storage_key.textList_key);
+      },
+      () => undefined,
+    );
+  }
+
+  _categories(): void {
+    const d = this.deps;
+    const current = this._ask('gameCategory');
+    d.post(d.paths.getIndexGameCategory).then(
+      (res) => {
+        if (!current()) return;
+        if (res.errorCode !== '0') {
+          d.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        const list = listOf<GameCategory>(res.data);
+        if (!list) {
+          // not a list: read like an answer that never came
+          this._readStored('gameCategory');
+          this._readStored('recommendGames');
+          return;
+        }
+        this._showFresh('gameCategory', () => this.view.setCategories(list));
+        d.storeSet(storage_key.gameCategory_key, JSON.stringify(list));
+        d.setLoad(storage_key.gameCategory_key);
+        this._recommendGames();
+      },
+      () => {
+        if (!current()) return;
+        this._readStored('gameCategory');
+        this._readStored('recommendGames');
+      },
+    );
+  }
+
+  _recommendGames(): void {
+    const d = this.deps;
+    const current = this._ask('recommendGames');
+    d.post(d.paths.getRecommendGames).then(
+      (res) => {
+        if (!current()) return;
+        if (res.errorCode !== '0') {
+          d.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        const list = listOf<GameItem>(res.data);
+        if (!list) return;
+        this._showFresh('recommendGames', () => this.view.setRecommendGames(list));
+        d.storeSet(storage_key.recommendGames_key, JSON.stringify(list));
+        d.setLoad(storage_key.recommendGames_key);
+      },
+      () => undefined,
+    );
+  }
+
+  _collectionGames(): void {
+    const d = this.deps;
+    const current = this._ask('collectionGames');
+    d.post(d.paths.getCollectionGame).then(
+      (res) => {
+        if (!current()) return;
+        if (res.errorCode !== '0') {
+          d.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
+        const list = listOf<GameItem>(res.data);
+        if (!list) return;
+        this._showFresh('collectionGames', () => this.view.setCollectionGames(list));
+        d.storeSet(storage_key.collectionGames_key, JSON.stringify(list));
+      },
+      () => undefined,
+    );
+  }
+
+  /** After a failed site-information request: every list that was ever stored. */
+  private _readAllStored(): void {
+    this._readStored('textList');
+    this._readStored('bannerImgs');
+    this._readStored('gameCategory');
+    this._readStored('recommendGames');
+  }
+
+  /** Reads one stored list; absent or unreadable leaves what shows as it was. */
+  _readStored(list: Exclude<ListName, 'collectionGames'>): void {
+    const shownBefore = this.freshShown[list];
+    this.deps.storeGet(list).then(
+      (stored) => {
+        if (this.closed || this.freshShown[list] !== shownBefore) return;
+        const records = parseStoredList(stored);
+        if (!records) return;
+        switch (list) {
+          case 'bannerImgs':
+            this.view.setBanners(records as Banner[]);
+            break;
+          case 'textList':
+            this.view.setAnnouncements(records as Announcement[]);
+            break;
+          case 'gameCategory':
+            this.view.setCategories(records as GameCategory[]);
+            break;
+          case 'recommendGames':
+            this.view.setRecommendGames(records as GameItem[]);
+            break;
+        }
+      },
+      () => undefined,
+    );
+  }
+}
+
+function counters(): Record<ListName, number> {
+  return Object.fromEntries(LIST_NAMES.map((n) => [n, 0])) as Record<ListName, number>;
+}
