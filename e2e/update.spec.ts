@@ -66,6 +66,43 @@ test.describe('update check', () => {
     expect(await bundleRequests(control)).toHaveLength(1);
   });
 
+  for (const [name, change] of [
+    ['changed after it was installed', 'bytes'],
+    ['no newer than the built-in one', 'version'],
+  ] as const) {
+    test(`an installed bundle ${name} is dropped and the built-in app runs`, async ({ page, control, appUrl }) => {
+      await publish(control, 'mandatory');
+      await page.goto(appUrl);
+      await page.getByRole('dialog').getByText('立即更新').click();
+      await expect(page.getByTestId('bundle-v2')).toBeVisible();
+      await publish(control, 'none');
+
+      await page.evaluate(async (what) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open('bundle-sync');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        const store = db.transaction('bundles', 'readwrite').objectStore('bundles');
+        const record = await new Promise<{ version: number; bytes: ArrayBuffer }>((resolve) => {
+          const req = store.get('installed');
+          req.onsuccess = () => resolve(req.result);
+        });
+        if (what === 'bytes') new Uint8Array(record.bytes)[0] = 0x20;
+        else record.version = 1;
+        await new Promise((resolve) => {
+          store.put(record, 'installed').onsuccess = resolve;
+        });
+        db.close();
+      }, change);
+
+      await page.reload();
+      await expect(page.getByTestId('app-start')).toBeVisible();
+      await expect(page.getByTestId('bundle-v2')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('bundle-sync:installed'))).toBeNull();
+    });
+  }
+
   test('a mandatory update has no way around it', async ({ page, control, appUrl }) => {
     await publish(control, 'mandatory');
     await page.goto(appUrl);
