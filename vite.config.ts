@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animations stop themselves through the native global object
+    global: 'globalThis',
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true },
