@@ -82,7 +82,12 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
     const selected = announceList.find((a) => textOf(a.key) === this.state.selectedKey);
     const width = Services.System.SCREEN_WIDTH * 0.9;
     return (
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => this.props._setModalVisible(false)}
+      >
         <View style={styles.backdrop}>
           <View style={[styles.dialog, { width }]} accessibilityRole="none" testID="announce-dialog">
             <View style={styles.header}>

@@ -3,7 +3,6 @@ import type { SceneKey } from './sceneKeys';
 import type { SceneProps } from './types';
 import { makePlaceholder } from '../screens/Placeholder';
 import { AppStart } from '../screens/AppStart';
-import { LoadGame } from '../../lobby/loadGame/LoadGame';
 import { HomeGameSwitcher } from '../../lobby/game/HomeGameSwitcher';
 import { GameScene } from '../../lobby/game/Game';
 
@@ -31,7 +30,7 @@ export const SCENES: Record<SceneKey, SceneComponent> = {
   DayReport: makePlaceholder('投注记录'),
   DetailReport: makePlaceholder('投注明细'),
   ResultReport: makePlaceholder('投注结果'),
-  LoadGame,
+  LoadGame: makePlaceholder('游戏'),
   WithdrawMoney: makePlaceholder('取款'),
   WithdrawAll: makePlaceholder('取款'),
   History: makePlaceholder('交易记录'),
