@@ -61,7 +61,14 @@ export function attachPull(el: HTMLElement, cb: PullCallbacks): () => void {
     if (t && move(t.clientY) && e.cancelable) e.preventDefault();
   };
   const onMouseMove = (e: MouseEvent) => {
-    if (move(e.clientY)) e.preventDefault();
+    if (!move(e.clientY)) return;
+    e.preventDefault();
+    // a pull is no text selection
+    window.getSelection?.()?.removeAllRanges();
+  };
+  // a press on selected text would start dragging the text away, and the mouse would never come up
+  const onDragStart = (e: DragEvent) => {
+    if (startY !== null) e.preventDefault();
   };
   const onMouseUp = () => {
     window.removeEventListener('mousemove', onMouseMove);
@@ -87,7 +94,9 @@ export function attachPull(el: HTMLElement, cb: PullCallbacks): () => void {
   el.addEventListener('touchcancel', end);
   el.addEventListener('mousedown', onMouseDown);
   el.addEventListener('click', onClickCapture, true);
+  el.addEventListener('dragstart', onDragStart);
   return () => {
+    el.removeEventListener('dragstart', onDragStart);
     el.removeEventListener('touchstart', onTouchStart);
     el.removeEventListener('touchmove', onTouchMove);
     el.removeEventListener('touchend', end);

@@ -97,6 +97,22 @@ describe('pull to refresh', () => {
     expect(screen.queryByTestId('list-indicator')).toBeNull();
   });
 
+  it('keeps the browser from dragging selected text away in the middle of a pull', () => {
+    render(<List kind="scroll view" refreshing={false} onRefresh={vi.fn()} />);
+    scrolledTo(0);
+    const frame = screen.getByTestId('list');
+    const drag = () => {
+      const e = new Event('dragstart', { bubbles: true, cancelable: true });
+      frame.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(drag()).toBe(false);
+    fireEvent.mouseDown(frame, { button: 0, clientY: 100 });
+    expect(drag()).toBe(true);
+    fireEvent.mouseUp(window, { clientY: 100 });
+    expect(drag()).toBe(false);
+  });
+
   it('does not press the row a pull was let go over, but still takes a plain tap', () => {
     const onRow = vi.fn();
     render(<List kind="scroll view" refreshing={false} onRefresh={vi.fn()} onRow={onRow} />);

@@ -49,6 +49,8 @@ export function Pager({
   const shown = useRef({ index, width: 0 });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(0);
+  // the page a scroll of our own is heading for; the member's touch takes over from it
+  const heading = useRef<number | null>(null);
   const onSettleRef = useRef(onSettle);
   onSettleRef.current = onSettle;
   const count = pages.length;
@@ -58,6 +60,10 @@ export function Pager({
     // a new width puts the page in place at once; a new index glides there
     const animated = shown.current.width === width && shown.current.index !== index;
     shown.current = { index, width };
+    heading.current = animated ? index : null;
+    // a rest reported from before this move is out of date
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
     scroller.current?.scrollTo({ x: index * width, y: 0, animated });
   }, [index, width]);
 
@@ -75,6 +81,12 @@ export function Pager({
       settleTimer.current = null;
       if (width <= 0) return;
       const at = clampIndex(lastX.current / width, count);
+      if (heading.current !== null) {
+        // our own scroll came to rest; short of its page (cut off by a layout), finish it
+        if (at !== heading.current) scroller.current?.scrollTo({ x: heading.current * width, y: 0, animated: false });
+        else heading.current = null;
+        return;
+      }
       if (at !== shown.current.index) {
         shown.current = { ...shown.current, index: at };
         onSettleRef.current(at);
@@ -93,7 +105,13 @@ export function Pager({
       onScroll={onScroll}
       style={[styles.row, style]}
       testID={testID}
-      onTouchStart={onTouchStart}
+      onTouchStart={() => {
+        heading.current = null;
+        onTouchStart?.();
+      }}
+      onWheel={() => {
+        heading.current = null;
+      }}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >

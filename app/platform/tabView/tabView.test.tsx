@@ -15,6 +15,7 @@ function Page({ name }: { name: string }) {
 const pages: TabPage[] = ['A', 'B', 'C'].map((n) => ({ key: n, label: `tab ${n}`, content: <Page name={n} /> }));
 
 const WIDTH = 390; // the window, which the view takes before it has measured itself
+let glides: number[] = [];
 const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));
 
 function scroller(): HTMLElement {
@@ -30,10 +31,12 @@ describe('TabView', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: WIDTH, height: 844, scale: 2, fontScale: 1 });
-    // jsdom lays nothing out: a scroll only records where it was sent
+    // jsdom lays nothing out: a jump lands at once, a glide is only recorded (it has not moved yet)
+    glides = [];
     HTMLElement.prototype.scroll = function (this: HTMLElement, opts?: ScrollToOptions | number) {
-      if (typeof opts === 'object')
-        Object.defineProperty(this, 'scrollLeft', { configurable: true, writable: true, value: opts.left ?? 0 });
+      if (typeof opts !== 'object') return;
+      if (opts.behavior === 'smooth') glides.push(opts.left ?? 0);
+      else Object.defineProperty(this, 'scrollLeft', { configurable: true, writable: true, value: opts.left ?? 0 });
     } as HTMLElement['scroll'];
     for (const k of Object.keys(mounts)) delete mounts[k];
   });
@@ -71,12 +74,23 @@ describe('TabView', () => {
     expect(selected()).toEqual(['false', 'false', 'true']);
   });
 
+  it('keeps a tab pressed while an earlier scroll was still coming to rest', () => {
+    const onIndexChange = vi.fn();
+    render(<TabView pages={pages} onIndexChange={onIndexChange} testID="tabs" />);
+    fireEvent.touchStart(scroller());
+    swipeTo(WIDTH);
+    fireEvent.click(screen.getByText('tab C'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(onIndexChange.mock.calls).toEqual([[2]]);
+    expect(selected()).toEqual(['false', 'false', 'true']);
+  });
+
   it('follows a new index from its owner and scrolls there', () => {
     const onIndexChange = vi.fn();
     const { rerender } = render(<TabView pages={pages} index={0} onIndexChange={onIndexChange} testID="tabs" />);
     rerender(<TabView pages={pages} index={2} onIndexChange={onIndexChange} testID="tabs" />);
     expect(selected()).toEqual(['false', 'false', 'true']);
-    expect(scroller().scrollLeft).toBe(WIDTH * 2);
+    expect(glides).toEqual([WIDTH * 2]);
     // the owner's own change is no swipe of the member's
     act(() => vi.advanceTimersByTime(500));
     expect(onIndexChange).not.toHaveBeenCalled();

@@ -1,0 +1,271 @@
+import React, { useState } from 'react';
+import { AppRegistry } from 'react-native-web';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from '../../app/platform/carousel/carousel';
+import { Marquee } from '../../app/platform/marquee/marquee';
+import { TabView } from '../../app/platform/tabView/tabView';
+import { PullRefreshScrollView } from '../../app/platform/pullRefresh/pullRefresh';
+import { WebView } from '../../app/platform/webView/webView';
+import { Orientation } from '../../app/platform/orientation/orientation';
+import { FloatingButton } from '../../app/platform/floatingButton/floatingButton';
+import { RemoteImage } from '../../app/platform/remoteImage/remoteImage';
+
+const WORD = 'Testimgword';
+const W = 390;
+
+function CarouselDemo() {
+  const [tapped, setTapped] = useState('');
+  const [at, setAt] = useState(0);
+  const banners = ['banner-a', 'banner-b', 'banner-c'];
+  return (
+    <View style={s.col}>
+      <Carousel
+        data={banners}
+        height={160}
+        width={W}
+        interval={3000}
+        keyExtractor={(b) => b}
+        renderItem={(b, i) => (
+          <RemoteImage
+            uri={`${location.origin}/img/${b}.svg`}
+            headers={{ Authorization: WORD + i }}
+            style={{ width: W, height: 160 }}
+            resizeMode="cover"
+          />
+        )}
+        onIndexChange={setAt}
+        onPress={(i) => setTapped(`点了第${i + 1}张`)}
+        testID="carousel"
+      />
+      <Text style={s.note}>{`当前第${at + 1}张 ${tapped}`}</Text>
+      <View style={s.row}>
+        {['cat-live', 'cat-chess', 'cat-none'].map((c) => (
+          <RemoteImage
+            key={c}
+            uri={`${location.origin}/img/${c}.svg`}
+            headers={c === 'cat-none' ? {} : { Authorization: WORD }}
+            style={s.icon}
+            testID={c}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MarqueeDemo() {
+  const [picked, setPicked] = useState('');
+  const items = [
+    { label: 'n1', value: '【公告】系统将于凌晨两点维护，请提前安排。' },
+    { label: 'n2', value: '新会员首存送彩金，详情请看优惠页面。' },
+    { label: 'n3', value: '请勿向任何人透露您的登录密码。' },
+  ];
+  return (
+    <View style={s.col}>
+      <View style={[s.row, s.band]}>
+        <Text style={s.badge}>公告</Text>
+        <Marquee
+          items={items}
+          width={W - 60}
+          height={38}
+          speed={60}
+          fontSize={14}
+          onPress={(it) => setPicked(it.label)}
+          testID="marquee"
+        />
+      </View>
+      <Text style={s.note}>{`点中：${picked}`}</Text>
+    </View>
+  );
+}
+
+function TabDemo() {
+  const [index, setIndex] = useState(1);
+  const page = (name: string, colour: string) => (
+    <View style={[s.fill, { backgroundColor: colour }]}>
+      <Text style={s.big}>{name}</Text>
+    </View>
+  );
+  return (
+    <TabView
+      initialIndex={1}
+      onIndexChange={setIndex}
+      testID="tabs"
+      pages={[
+        { key: 'live', label: '真人', content: page(`真人页面 ${index}`, '#fde8ea') },
+        { key: 'chess', label: '棋牌', content: page('棋牌页面', '#fff4d6') },
+        { key: 'fish', label: '捕鱼', content: page('捕鱼页面', '#e3effd') },
+      ]}
+    />
+  );
+}
+
+function PullDemo() {
+  const [refreshing, setRefreshing] = useState(false);
+  const [count, setCount] = useState(0);
+  const onRefresh = () => {
+    setRefreshing(true);
+    setCount((c) => c + 1);
+    setTimeout(() => setRefreshing(false), 1500);
+  };
+  return (
+    <PullRefreshScrollView
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      title="下拉刷新"
+      colors={['rgb(255, 176, 0)', '#ffb100']}
+      testID="pull"
+    >
+      <Text style={s.note} testID="pull-count">{`已刷新${count}次`}</Text>
+      {Array.from({ length: 30 }, (_, i) => (
+        <Text key={i} style={s.line}>{`第${i + 1}行`}</Text>
+      ))}
+    </PullRefreshScrollView>
+  );
+}
+
+function WebDemo() {
+  const [log, setLog] = useState<string[]>([]);
+  const add = (line: string) => setLog((l) => [...l, line]);
+  const html =
+    "<body style='margin:0;font:16px sans-serif;background:#eef7ee'><h3 id='t'>页面加载中...</h3><script>" +
+    "var t=document.getElementById('t');var o;try{o=parent.document.title}catch(e){o='无法访问外层'}" +
+    "t.textContent='脚本已运行 / '+o+' / '+document.baseURI;</script></body>";
+  return (
+    <View style={s.col}>
+      <WebView
+        source={{ html, baseUrl: 'http://127.0.0.1:1/app/' }}
+        width={W}
+        height={150}
+        testID="web-html"
+        onLoadProgress={(p) => add(`html ${p}`)}
+      />
+      <WebView
+        source={{ uri: `${location.origin}/frame.html` }}
+        width={W}
+        height={120}
+        testID="web-uri"
+        onLoadProgress={(p) => add(`uri ${p}`)}
+      />
+      <WebView
+        source={{ uri: 'javascript:alert(1)' }}
+        width={W}
+        height={40}
+        testID="web-refused"
+        onError={(e) => add(`refused ${e.code}`)}
+      />
+      <Text style={s.note} testID="web-log">
+        {log.join(' | ')}
+      </Text>
+    </View>
+  );
+}
+
+function OrientationDemo() {
+  const [locked, setLocked] = useState(Orientation.getLocked());
+  const buttons: Array<[string, () => void]> = [
+    ['竖屏', Orientation.lockToPortrait],
+    ['横屏左', Orientation.lockToLandscapeLeft],
+    ['横屏右', Orientation.lockToLandscapeRight],
+    ['解锁', Orientation.unlockAllOrientations],
+  ];
+  return (
+    <View style={s.col}>
+      {buttons.map(([label, run]) => (
+        <Pressable
+          key={label}
+          style={s.button}
+          onPress={() => {
+            run();
+            setLocked(Orientation.getLocked());
+          }}
+        >
+          <Text style={s.buttonText}>{label}</Text>
+        </Pressable>
+      ))}
+      <Text style={s.note}>{`锁定：${locked}`}</Text>
+    </View>
+  );
+}
+
+function FloatingDemo() {
+  const [said, setSaid] = useState('');
+  return (
+    <View style={[s.fill, { backgroundColor: '#20232a' }]}>
+      <Text style={[s.note, { color: '#fff', marginTop: 400 }]}>{`菜单：${said}`}</Text>
+      <FloatingButton
+        initialPosition={{ x: 0, y: 150 }}
+        bounds={{ width: W, height: 844 }}
+        size={50}
+        menuOffset={{ x: 0, y: -200 }}
+        menuSize={{ width: 150, height: 100 }}
+        testID="fab"
+        renderMenu={(close) => (
+          <View style={s.menu}>
+            {['返回', '收藏'].map((t) => (
+              <Pressable
+                key={t}
+                style={s.menuItem}
+                onPress={() => {
+                  setSaid(t);
+                  close();
+                }}
+              >
+                <Text style={s.menuText}>{t}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      >
+        <View style={s.bubble} />
+      </FloatingButton>
+    </View>
+  );
+}
+
+const DEMOS: Record<string, () => React.ReactElement> = {
+  carousel: CarouselDemo,
+  marquee: MarqueeDemo,
+  tabs: TabDemo,
+  pull: PullDemo,
+  web: WebDemo,
+  orientation: OrientationDemo,
+  floating: FloatingDemo,
+};
+
+function Page() {
+  const Demo = DEMOS[new URLSearchParams(location.search).get('show') ?? ''] ?? CarouselDemo;
+  return (
+    <View style={s.fill}>
+      <Demo />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  col: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 10 },
+  band: { backgroundColor: '#f7f7f7', paddingVertical: 0, justifyContent: 'flex-start' },
+  badge: { width: 60, textAlign: 'center', color: '#dd1d2c', fontSize: 14 },
+  icon: { width: 60, height: 60, borderRadius: 8 },
+  note: { padding: 12, fontSize: 14, color: '#333333' },
+  line: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  big: { fontSize: 22, textAlign: 'center', marginTop: 120 },
+  button: { margin: 8, padding: 12, backgroundColor: '#dd1d2c', borderRadius: 6 },
+  buttonText: { color: '#ffffff', textAlign: 'center' },
+  menu: { width: 150, height: 100, flexDirection: 'row', backgroundColor: '#e5e3e3', borderRadius: 8 },
+  menuItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menuText: { color: '#222222', fontSize: 14 },
+  bubble: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(221, 29, 44, 0.85)',
+    borderWidth: 3,
+    borderColor: '#ffffff',
+  },
+});
+
+AppRegistry.registerComponent('components', () => Page);
+AppRegistry.runApplication('components', { rootTag: document.getElementById('root') as HTMLElement });

@@ -1,0 +1,194 @@
+import path from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import type { CDPSession, Page } from '@playwright/test';
+import { test as base, expect, snap } from './support/fixtures';
+import { portBaseFor } from './support/workers';
+
+// The shared platform components, each alone on a small page of their own (e2e/pages), built
+// and served per worker next to that worker's stand-in ports.
+const configFile = path.resolve('e2e/pages/vite.config.ts');
+
+const test = base.extend<{ show: (name: string) => Promise<void> }, { pagesOrigin: string }>({
+  pagesOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const outDir = path.resolve(`.e2e-builds/pages-w${workerInfo.parallelIndex}`);
+      await build({ configFile, build: { outDir } });
+      const port = portBaseFor(workerInfo.parallelIndex) + 50;
+      const server: PreviewServer = await preview({
+        configFile,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port, strictPort: true },
+      });
+      await use(`http://127.0.0.1:${port}`);
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  show: async ({ page, pagesOrigin }, use) => {
+    await use(async (name) => {
+      await page.goto(`${pagesOrigin}/?show=${name}`);
+    });
+  },
+});
+
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+const activeDot = (page: Page) =>
+  page
+    .getByTestId('carousel-dots')
+    .evaluate((dots) => Array.from(dots.children).findIndex((d) => d.getAttribute('aria-selected') === 'true'));
+
+test.describe('shared platform components', () => {
+  test('carousel plays by itself with pictures fetched under their own Authorization word', async ({
+    page,
+    show,
+    pagesOrigin,
+  }) => {
+    await page.clock.install();
+    await show('carousel');
+    const imgs = page.getByTestId('carousel').locator('img');
+    await expect(imgs).toHaveCount(3);
+    await expect(page.getByTestId('cat-live').locator('img')).toHaveCount(1);
+    // a picture the server refuses keeps its placeholder box
+    await expect(page.getByTestId('cat-none').locator('img')).toHaveCount(0);
+    const seen = (await (await page.request.get(`${pagesOrigin}/__seen`)).json()) as string[];
+    expect(seen).toEqual(
+      expect.arrayContaining(['banner-a Testimgword0', 'banner-b Testimgword1', 'banner-c Testimgword2', 'cat-none ']),
+    );
+    expect(await activeDot(page)).toBe(0);
+    await snap(page, 'platform-carousel');
+
+    await page.clock.runFor(3000);
+    await expect(page.getByText('当前第2张')).toBeVisible();
+    await page.clock.runFor(3000);
+    await page.clock.runFor(3000);
+    await expect(page.getByText('当前第1张')).toBeVisible();
+    expect(await activeDot(page)).toBe(0);
+    await page.getByTestId('carousel').click({ position: { x: 100, y: 80 } });
+    await expect(page.getByText('点了第1张')).toBeVisible();
+  });
+
+  test('marquee runs its line leftwards and tells which item was tapped', async ({ page, show }) => {
+    await page.clock.install();
+    await show('marquee');
+    const first = page.getByText('【公告】系统将于凌晨两点维护，请提前安排。');
+    await expect(first).toBeVisible();
+    const x0 = (await first.boundingBox())!.x;
+    await page.clock.runFor(2000);
+    await expect.poll(async () => x0 - (await first.boundingBox())!.x).toBeGreaterThan(60);
+    await snap(page, 'platform-marquee');
+    // the text never stands still: tap where it is now, as a finger would
+    const box = (await first.boundingBox())!;
+    await page.mouse.click(Math.max(box.x + box.width / 2, 80), box.y + box.height / 2);
+    await expect(page.getByText('点中：n1')).toBeVisible();
+  });
+
+  test('tab view opens on its first tab, follows tab presses and swipes', async ({ page, show }) => {
+    await show('tabs');
+    await expect(page.getByRole('tab', { name: '棋牌' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('棋牌页面')).toBeInViewport();
+    await snap(page, 'platform-tabs');
+    await page.getByRole('tab', { name: '捕鱼' }).click();
+    await expect(page.getByText('捕鱼页面')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: '捕鱼' })).toHaveAttribute('aria-selected', 'true');
+    const cdp = await page.context().newCDPSession(page);
+    const scrolled = () => page.getByTestId('tabs-pages').evaluate((n) => n.scrollLeft);
+    await expect.poll(scrolled).toBe(780);
+    await touchDrag(cdp, { x: 60, y: 400 }, { x: 360, y: 400 }, 12);
+    await expect(page.getByRole('tab', { name: '棋牌' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('棋牌页面')).toBeInViewport();
+    // every page was built when the view opened and still holds what it was given
+    await expect(page.getByText('真人页面 2')).toHaveCount(0);
+    await expect(page.getByText('真人页面 1')).toHaveCount(1);
+  });
+
+  test('pull to refresh works by touch and by mouse from the top of the list', async ({ page, show }) => {
+    await page.clock.install();
+    await show('pull');
+    await expect(page.getByText('已刷新0次')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: 200, y: 150 }, { x: 200, y: 400 });
+    await expect(page.getByText('已刷新1次')).toBeVisible();
+    await expect(page.getByTestId('pull-indicator')).toContainText('下拉刷新');
+    await snap(page, 'platform-pull-refresh');
+    await page.clock.runFor(1600);
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+
+    await mouseDrag(page, { x: 200, y: 150 }, { x: 200, y: 420 });
+    await expect(page.getByText('已刷新2次')).toBeVisible();
+    await page.clock.runFor(1600);
+    // a short pull springs back without refreshing
+    await mouseDrag(page, { x: 200, y: 150 }, { x: 200, y: 200 });
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    await expect(page.getByText('已刷新2次')).toBeVisible();
+  });
+
+  test('web view runs server HTML with its base address, never with the app origin, and refuses other schemes', async ({
+    page,
+    show,
+  }) => {
+    await show('web');
+    const html = page.frameLocator('[data-testid="web-html"] iframe');
+    await expect(html.getByText('脚本已运行 / 无法访问外层 / http://127.0.0.1:1/app/')).toBeVisible();
+    const same = page.frameLocator('[data-testid="web-uri"] iframe');
+    await expect(same.getByText('同源页面已加载 / 无法访问外层')).toBeVisible();
+    await expect(page.getByTestId('web-log')).toContainText('html 1');
+    await expect(page.getByTestId('web-log')).toContainText('uri 1');
+    await expect(page.getByTestId('web-log')).toContainText('refused refused-address');
+    await expect(page.getByTestId('web-refused').locator('iframe')).toHaveCount(0);
+    await snap(page, 'platform-web-view');
+  });
+
+  test('orientation lock is kept on the page for each lock', async ({ page, show }) => {
+    await show('orientation');
+    const html = page.locator('html');
+    for (const [button, value] of [
+      ['横屏左', 'landscape-left'],
+      ['横屏右', 'landscape-right'],
+      ['竖屏', 'portrait'],
+      ['解锁', 'unlocked'],
+    ] as const) {
+      await page.getByText(button, { exact: true }).click();
+      await expect(html).toHaveAttribute('data-orientation', value);
+    }
+    await page.getByText('横屏左', { exact: true }).click();
+    await snap(page, 'platform-orientation');
+  });
+
+  test('floating button is dragged within the screen and opens its menu on a tap', async ({ page, show }) => {
+    await show('floating');
+    const fab = page.getByTestId('fab');
+    await expect(fab).toBeVisible();
+    expect(await fab.boundingBox()).toMatchObject({ x: 0, y: 150 });
+    await fab.tap();
+    await expect(page.getByText('收藏')).toBeVisible();
+    // no room above the button: the menu opens at the top of the screen
+    expect((await page.getByTestId('fab-menu').boundingBox())!.y).toBe(0);
+    await snap(page, 'platform-floating-button');
+    await page.getByText('收藏').click();
+    await expect(page.getByText('菜单：收藏')).toBeVisible();
+
+    await mouseDrag(page, { x: 25, y: 175 }, { x: 225, y: 475 });
+    expect(await fab.boundingBox()).toMatchObject({ x: 200, y: 450 });
+    await expect(page.getByText('返回')).toHaveCount(0);
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: 225, y: 475 }, { x: 600, y: 1200 });
+    expect(await fab.boundingBox()).toMatchObject({ x: 340, y: 794 });
+  });
+});
