@@ -29,6 +29,12 @@ export function platformGames(tree: readonly GameItem[], platformCode: string): 
   return Array.isArray(record?.gameLevel2List) ? record.gameLevel2List : [];
 }
 
+function rowsOf<T>(list: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
+  return rows;
+}
+
 /** One card-game platform's games in four columns, each with its name. */
 export class ChessPlatformPage extends React.Component<PlatformPageProps, State> {
   state: State = { games: [], isRefreshing: false };
@@ -100,7 +106,15 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
           colors={REFRESH_COLOURS}
           testID={`platform-page-${this.props.gameCode}`}
         >
-          <View style={styles.grid}>{this.state.games.map((g, i) => this.renderGame(g, i))}</View>
+          {rowsOf(this.state.games, 4).map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((g, i) => this.renderGame(g, r * 4 + i))}
+              {/* a short last row keeps its cells in the same columns */}
+              {Array.from({ length: 4 - row.length }, (_v, k) => (
+                <View key={`gap-${k}`} style={{ width: (Services.System.SCREEN_WIDTH - 100) / 4 }} />
+              ))}
+            </View>
+          ))}
         </PullRefreshScrollView>
         <GameLauncher ref={this.launcher} />
       </View>
@@ -110,7 +124,7 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   cell: { marginTop: 10, alignItems: 'center' },
   name: { marginTop: 4, fontSize: 14, color: '#666666' },
 });

@@ -14,6 +14,7 @@ export interface GameTabBarProps {
   selectedTabIconNames: readonly unknown[];
   activeTab: number;
   goToPage: (index: number) => void;
+  testID?: string;
 }
 
 /** What both bars take from the tab view. */
@@ -71,7 +72,14 @@ export function GameCategoryTabBar({
 }
 
 /** The platform sub-tabs of the lottery and card-game pages: a row that scrolls to the active one. */
-export function GameSubTabBar({ tabNames, tabIconNames, selectedTabIconNames, activeTab, goToPage }: GameTabBarProps) {
+export function GameSubTabBar({
+  tabNames,
+  tabIconNames,
+  selectedTabIconNames,
+  activeTab,
+  goToPage,
+  testID = 'game-sub-tabs',
+}: GameTabBarProps) {
   const scroller = useRef<ScrollViewInstance>(null);
   const cellWidth = (Services.System.SCREEN_WIDTH - 30) / 4;
   // every drawing of the bar brings the active cell along
@@ -85,7 +93,7 @@ export function GameSubTabBar({ tabNames, tabIconNames, selectedTabIconNames, ac
       showsHorizontalScrollIndicator={false}
       style={styles.subBar}
       role="tablist"
-      testID="game-sub-tabs"
+      testID={testID}
     >
       {tabNames.map((name, i) => {
         const on = i === activeTab;
@@ -104,7 +112,7 @@ export function GameSubTabBar({ tabNames, tabIconNames, selectedTabIconNames, ac
             aria-selected={on}
             style={{ width: cellWidth }}
             onPress={() => goToPage(i)}
-            testID={`game-sub-tab-${i}`}
+            testID={`${testID}-${i}`}
           >
             {on ? (
               <ImageBackground source={IMG.nav_images} style={styles.subCell} resizeMode="stretch">

@@ -62,7 +62,7 @@ class PlatformTabsPage extends React.Component<Props, State> {
         pages={pages}
         initialIndex={Number(this.props.child_position ?? 0) || 0}
         swipeEnabled
-        renderTabBar={(bar) => <GameSubTabBar {...barPropsOf(bar, icons)} />}
+        renderTabBar={(bar) => <GameSubTabBar {...barPropsOf(bar, icons)} testID={`game-sub-tabs-${categoryCode}`} />}
         testID={`category-page-${categoryCode}`}
       />
     );
