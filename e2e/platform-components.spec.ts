@@ -123,18 +123,22 @@ test.describe('shared platform components', () => {
     await show('pull');
     await expect(page.getByText('已刷新0次')).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: 200, y: 150 }, { x: 200, y: 400 });
+    // a sideways swipe over the banner at the top turns the banner and is no pull
+    await touchDrag(cdp, { x: 330, y: 40 }, { x: 40, y: 110 }, 12);
+    await expect(page.getByText('已刷新0次 横幅在第2张')).toBeVisible();
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    await touchDrag(cdp, { x: 200, y: 250 }, { x: 200, y: 500 });
     await expect(page.getByText('已刷新1次')).toBeVisible();
     await expect(page.getByTestId('pull-indicator')).toContainText('下拉刷新');
     await snap(page, 'platform-pull-refresh');
     await page.clock.runFor(1600);
     await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
 
-    await mouseDrag(page, { x: 200, y: 150 }, { x: 200, y: 420 });
+    await mouseDrag(page, { x: 200, y: 250 }, { x: 200, y: 520 });
     await expect(page.getByText('已刷新2次')).toBeVisible();
     await page.clock.runFor(1600);
     // a short pull springs back without refreshing
-    await mouseDrag(page, { x: 200, y: 150 }, { x: 200, y: 200 });
+    await mouseDrag(page, { x: 200, y: 250 }, { x: 200, y: 300 });
     await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
     await expect(page.getByText('已刷新2次')).toBeVisible();
   });

@@ -103,6 +103,7 @@ function TabDemo() {
 function PullDemo() {
   const [refreshing, setRefreshing] = useState(false);
   const [count, setCount] = useState(0);
+  const [banner, setBanner] = useState(1);
   const onRefresh = () => {
     setRefreshing(true);
     setCount((c) => c + 1);
@@ -116,7 +117,20 @@ function PullDemo() {
       colors={['rgb(255, 176, 0)', '#ffb100']}
       testID="pull"
     >
-      <Text style={s.note} testID="pull-count">{`已刷新${count}次`}</Text>
+      <Carousel
+        data={['#fde8ea', '#e3effd']}
+        width={W}
+        height={100}
+        autoplay={false}
+        renderItem={(colour, i) => (
+          <View style={[s.fill, { backgroundColor: colour }]}>
+            <Text style={s.note}>{`横幅${i + 1}`}</Text>
+          </View>
+        )}
+        onIndexChange={(i) => setBanner(i + 1)}
+        testID="pull-banner"
+      />
+      <Text style={s.note} testID="pull-count">{`已刷新${count}次 横幅在第${banner}张`}</Text>
       {Array.from({ length: 30 }, (_, i) => (
         <Text key={i} style={s.line}>{`第${i + 1}行`}</Text>
       ))}

@@ -20,22 +20,32 @@ interface PullCallbacks {
  */
 export function attachPull(el: HTMLElement, cb: PullCallbacks): () => void {
   let startY: number | null = null;
+  let startX = 0;
   let offset = 0;
   let pulledFar = false;
 
-  const begin = (y: number) => {
+  const begin = (x: number, y: number) => {
     pulledFar = false;
     if (!cb.canPull() || cb.scrollTop() > 0) return false;
+    startX = x;
     startY = y;
     offset = 0;
     return true;
   };
-  const move = (y: number): boolean => {
+  const move = (x: number, y: number): boolean => {
     if (startY === null) return false;
     const travel = y - startY;
+    if (offset === 0 && Math.abs(x - startX) > Math.abs(travel)) {
+      // a sideways swipe (a carousel, a tab page) belongs to what lies under the finger
+      if (Math.abs(x - startX) > 8) startY = null;
+      return false;
+    }
     if (offset === 0 && (travel <= 0 || cb.scrollTop() > 0)) {
       // scrolling the list, not pulling it; a pull may still start from the top later
-      if (cb.scrollTop() > 0) startY = y;
+      if (cb.scrollTop() > 0) {
+        startX = x;
+        startY = y;
+      }
       return false;
     }
     offset = pullOffset(travel);
@@ -53,15 +63,15 @@ export function attachPull(el: HTMLElement, cb: PullCallbacks): () => void {
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    if (e.touches.length === 1 && t) begin(t.clientY);
+    if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
     else end();
   };
   const onTouchMove = (e: TouchEvent) => {
     const t = e.touches[0];
-    if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+    if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
   };
   const onMouseMove = (e: MouseEvent) => {
-    if (!move(e.clientY)) return;
+    if (!move(e.clientX, e.clientY)) return;
     e.preventDefault();
     // a pull is no text selection
     window.getSelection?.()?.removeAllRanges();
@@ -76,7 +86,7 @@ export function attachPull(el: HTMLElement, cb: PullCallbacks): () => void {
     end();
   };
   const onMouseDown = (e: MouseEvent) => {
-    if (e.button !== 0 || !begin(e.clientY)) return;
+    if (e.button !== 0 || !begin(e.clientX, e.clientY)) return;
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', onMouseUp);
   };

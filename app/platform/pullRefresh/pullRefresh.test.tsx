@@ -53,13 +53,13 @@ function scrolledTo(top: number) {
   }
 }
 
-function pull(travel: number) {
+function pull(travel: number, sideways = 0) {
   const frame = screen.getByTestId('list');
-  act(() => void fireEvent.mouseDown(frame, { button: 0, clientY: 100 }));
-  act(() => void fireEvent.mouseMove(window, { clientY: 100 + travel / 2 }));
-  act(() => void fireEvent.mouseMove(window, { clientY: 100 + travel }));
+  act(() => void fireEvent.mouseDown(frame, { button: 0, clientX: 100, clientY: 100 }));
+  act(() => void fireEvent.mouseMove(window, { clientX: 100 + sideways / 2, clientY: 100 + travel / 2 }));
+  act(() => void fireEvent.mouseMove(window, { clientX: 100 + sideways, clientY: 100 + travel }));
   const during = screen.queryByTestId('list-indicator');
-  act(() => void fireEvent.mouseUp(window, { clientY: 100 + travel }));
+  act(() => void fireEvent.mouseUp(window, { clientX: 100 + sideways, clientY: 100 + travel }));
   return { indicatorWhilePulling: during !== null };
 }
 
@@ -75,11 +75,13 @@ describe.each<Kind>(['scroll view', 'flat list'])('pull to refresh on a %s', (ki
     expect(screen.queryByTestId('list-indicator')).toBeNull();
   });
 
-  it('leaves a list that is not at its top to scroll', () => {
+  it('leaves a list that is not at its top to scroll, and a sideways swipe to what lies under it', () => {
     const onRefresh = vi.fn();
     render(<List kind={kind} refreshing={false} onRefresh={onRefresh} />);
     scrolledTo(50);
     expect(pull(300)).toEqual({ indicatorWhilePulling: false });
+    scrolledTo(0);
+    expect(pull(200, 260)).toEqual({ indicatorWhilePulling: false });
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
