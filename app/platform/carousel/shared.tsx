@@ -24,7 +24,7 @@ export function Carousel<T>({
   testID,
 }: CarouselProps<T>) {
   const count = data.length;
-  const [active, setActive] = useState(() => clampIndex(initialIndex, count));
+  const [active, setActive] = useState(initialIndex);
   const [measured, setMeasured] = useState(() => Dimensions.get('window').width);
   const [touched, setTouched] = useState(false);
   const onIndexChangeRef = useRef(onIndexChange);

@@ -17,12 +17,14 @@ export function TabView({
   testID,
 }: TabViewProps) {
   const count = pages.length;
-  const [active, setActive] = useState(() => clampIndex(index ?? initialIndex, count));
+  // the wish is kept as asked and fitted to the pages there are, so an opening tab survives
+  // pages that arrive after the view
+  const [active, setActive] = useState(() => index ?? initialIndex);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
   useEffect(() => {
-    if (index !== undefined) setActive(clampIndex(index, count));
-  }, [index, count]);
+    if (index !== undefined) setActive(index);
+  }, [index]);
 
   const shown = clampIndex(active, count);
   const goToPage = (next: number) => {

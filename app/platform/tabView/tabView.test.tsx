@@ -96,6 +96,12 @@ describe('TabView', () => {
     expect(onIndexChange).not.toHaveBeenCalled();
   });
 
+  it('opens on its opening tab when the pages arrive after the view', () => {
+    const { rerender } = render(<TabView pages={[]} initialIndex={2} testID="tabs" />);
+    rerender(<TabView pages={pages} initialIndex={2} testID="tabs" />);
+    expect(selected()).toEqual(['false', 'false', 'true']);
+  });
+
   it('hands a tab bar of the screen the names, the active tab and a way to show a tab', () => {
     render(
       <TabView
