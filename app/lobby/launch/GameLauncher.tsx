@@ -1,4 +1,5 @@
 import React from 'react';
+import { Actions } from '../../shell/router/Router';
 import type { GameItem } from '../../shell/services/tools';
 import { GameTransferDialog } from './GameTransferDialog';
 import { LaunchFlow, type LaunchDeps, type LaunchOptions, type LaunchState } from './LaunchFlow';
@@ -12,27 +13,39 @@ export interface GameLauncherProps {
  * The launch pre-check of one launching page with the page's transfer dialog. A page renders it
  * once and calls playGameBerfor for every tapped game.
  */
-export class GameLauncher extends React.Component<GameLauncherProps, LaunchState> {
+interface State extends LaunchState {
+  /** the scene on top of the stack */
+  topSceneId: number;
+}
+
+export class GameLauncher extends React.Component<GameLauncherProps, State> {
   readonly flow: LaunchFlow;
-  private unsubscribe: (() => void) | null = null;
+  /** the scene that was on top when the dialog last opened: the launching page's */
+  private pageSceneId: number | null = null;
+  private unsubscribe: Array<() => void> = [];
 
   constructor(props: GameLauncherProps) {
     super(props);
     this.flow = new LaunchFlow(props.deps);
-    this.state = this.flow.getState();
+    this.state = { ...this.flow.getState(), topSceneId: Actions.currentScene().id };
   }
 
   componentDidMount(): void {
-    this.unsubscribe = this.flow.subscribe((state) => this.setState(state));
-    this.setState(this.flow.getState());
+    this.unsubscribe = [
+      this.flow.subscribe((state) => this.setState(state)),
+      Actions.subscribe(() => this.setState({ topSceneId: Actions.currentScene().id })),
+    ];
+    this.setState({ ...this.flow.getState(), topSceneId: Actions.currentScene().id });
   }
 
   componentWillUnmount(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    for (const fn of this.unsubscribe) fn();
+    this.unsubscribe = [];
   }
 
   playGameBerfor(record: GameItem, options: LaunchOptions): void {
+    // the member tapped the page, so the page's scene is the top one
+    this.pageSceneId = Actions.currentScene().id;
     this.flow.playGameBerfor(record, options);
   }
 
@@ -44,7 +57,8 @@ export class GameLauncher extends React.Component<GameLauncherProps, LaunchState
         mainWallet={s.mainWallet}
         convertWallet={s.convertWallet}
         gameItem={s.selectGameItem}
-        modalVisible={s.modalVisible}
+        // the dialog floats over every scene, so it shows only while no scene covers the page
+        modalVisible={s.modalVisible && s.topSceneId === this.pageSceneId}
         _setModalVisible={flow._setModalVisible}
         _modalBChange={flow._modalBChange}
         creditAmount={s.creditAmount}

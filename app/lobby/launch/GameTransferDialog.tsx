@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BackKey } from '../../platform/backKey/backKey';
 import type { BackKeySubscription } from '../../platform/backKey/types';
 import { Services } from '../../shell/services';
@@ -49,7 +49,6 @@ function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: stri
  * above the page (Login after an ended login) covers it as it covers the page.
  */
 export class GameTransferDialog extends React.Component<GameTransferDialogProps> {
-  private slide = new Animated.Value(0);
   private backSub: BackKeySubscription | null = null;
 
   componentDidMount(): void {
@@ -72,8 +71,6 @@ export class GameTransferDialog extends React.Component<GameTransferDialogProps>
       this.onClose();
       return true;
     });
-    this.slide.setValue(0);
-    Animated.timing(this.slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }
 
   private closed(): void {
@@ -107,73 +104,64 @@ export class GameTransferDialog extends React.Component<GameTransferDialogProps>
     // drawn only once both wallets are there and while the page's flag is set
     if (!modalVisible || !mainWallet || !convertWallet) return null;
     const width = Services.System.SCREEN_WIDTH * 0.9;
-    const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [Services.System.SCREEN_HEIGHT, 0] });
     return (
-      <View style={styles.layer} testID="transfer-dialog">
-        <Animated.View
-          style={[styles.box, { width, transform: [{ translateY }] }]}
-          role="dialog"
-          aria-label="输入转换金额"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title}>输入转换金额</Text>
-            <Pressable
-              style={styles.close}
-              onPress={this.onClose}
-              role="button"
-              aria-label="关闭"
-              testID="transfer-close"
-            >
-              <Image source={IMG.cc_close} style={styles.closeImg} />
-            </Pressable>
+      <Modal visible transparent animationType="slide" onRequestClose={this.onClose}>
+        <View style={styles.layer} testID="transfer-dialog">
+          <View style={[styles.box, { width }]} role="dialog" aria-label="输入转换金额">
+            <View style={styles.header}>
+              <Text style={styles.title}>输入转换金额</Text>
+              <Pressable
+                style={styles.close}
+                onPress={this.onClose}
+                role="button"
+                aria-label="关闭"
+                testID="transfer-close"
+              >
+                <Image source={IMG.cc_close} style={styles.closeImg} />
+              </Pressable>
+            </View>
+            <View style={styles.walletRow}>
+              <WalletColumn wallet={mainWallet} testID="transfer-left" />
+              <Pressable onPress={this.props._modalBChange} role="button" aria-label="交换钱包" testID="transfer-swap">
+                <Image source={IMG.cc_change} style={styles.swapImg} />
+              </Pressable>
+              <WalletColumn wallet={convertWallet} testID="transfer-right" />
+            </View>
+            {this.renderQuickAmounts()}
+            <TextInput
+              style={styles.input}
+              placeholder="请输入转账金额"
+              placeholderTextColor="#cccccc"
+              value={creditAmount === '0' ? '' : creditAmount}
+              editable={balancesKnown}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              onChangeText={this.props.onAmountChange}
+              testID="transfer-amount"
+            />
+            <View style={styles.actions}>
+              <Pressable
+                role="button"
+                aria-disabled={!balancesKnown}
+                style={[styles.action, styles.submit, !balancesKnown && styles.dimmed]}
+                onPress={this.props.onSubmit}
+              >
+                <Text style={styles.submitText}>确认转账</Text>
+              </Pressable>
+              <Pressable role="button" style={[styles.action, styles.enter]} onPress={this.props.onEnterGame}>
+                <Text style={styles.enterText}>直接进入</Text>
+              </Pressable>
+            </View>
           </View>
-          <View style={styles.walletRow}>
-            <WalletColumn wallet={mainWallet} testID="transfer-left" />
-            <Pressable onPress={this.props._modalBChange} role="button" aria-label="交换钱包" testID="transfer-swap">
-              <Image source={IMG.cc_change} style={styles.swapImg} />
-            </Pressable>
-            <WalletColumn wallet={convertWallet} testID="transfer-right" />
-          </View>
-          {this.renderQuickAmounts()}
-          <TextInput
-            style={styles.input}
-            placeholder="请输入转账金额"
-            placeholderTextColor="#cccccc"
-            value={creditAmount === '0' ? '' : creditAmount}
-            editable={balancesKnown}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            onChangeText={this.props.onAmountChange}
-            testID="transfer-amount"
-          />
-          <View style={styles.actions}>
-            <Pressable
-              role="button"
-              aria-disabled={!balancesKnown}
-              style={[styles.action, styles.submit, !balancesKnown && styles.dimmed]}
-              onPress={this.props.onSubmit}
-            >
-              <Text style={styles.submitText}>确认转账</Text>
-            </Pressable>
-            <Pressable role="button" style={[styles.action, styles.enter]} onPress={this.props.onEnterGame}>
-              <Text style={styles.enterText}>直接进入</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </View>
+        </View>
+      </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  // fixed over the window, yet inside the page's scene: hidden with it when a scene covers the page
   layer: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 900,
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, type Control } from './support/fixtures';
+
+// Launching a game from the lobby: the login test first, the credit-transfer dialog with its
+// balances, quick amounts and transfer, and the transfer's failures.
+
+const SITE = 'orvantaqvmeltbydopsrw';
+
+/** Logs in through the stand-in, so the browser holds the login cookie before the app starts. */
+async function logIn(page: Page, control: Control) {
+  const res = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE}`, {
+    data: { appId: SITE, client: '3', platform: 'wq', txtLoginUsername: 'lucky888', txtLoginPassword: 'abc12345' },
+  });
+  expect((await res.json()).errorCode).toBe('0');
+}
+
+/** Opens the live-casino category from the Home page; its first tile is 星空真人, on its own wallet. */
+async function openLiveGames(page: Page, appUrl: string, loggedIn: boolean) {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (loggedIn) await expect(page.getByTestId('home-member')).toHaveText('lucky888');
+  await page.getByTestId('home-category-0').click();
+  await expect(page.getByTestId('games-LIVE-0')).toBeVisible();
+}
+
+const posted = async (control: Control, path: string) =>
+  (await control.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+const dialog = (page: Page) => page.getByTestId('transfer-dialog');
+const toast = (page: Page) => page.getByRole('status');
+
+test.describe('game launch', () => {
+  test('a logged-out tap opens Login and asks nothing before', async ({ page, appUrl, control }) => {
+    await openLiveGames(page, appUrl, false);
+    await page.getByTestId('games-LIVE-0').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await posted(control, '/app/game/playGameBerfor')).toEqual([]);
+  });
+
+  test('moves credit into the product wallet with "全部" and the caps, then plays the game', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    // hold the check a moment, to see the dialog before the balances come
+    await control.fault('*', '/app/game/playGameBerfor', { kind: 'delay', ms: 2500 });
+    await openLiveGames(page, appUrl, true);
+    await page.getByTestId('games-LIVE-0').click();
+
+    const d = dialog(page);
+    await expect(d.getByText('输入转换金额')).toBeVisible();
+    await expect(d.getByTestId('transfer-left')).toHaveText('主钱包--￥');
+    await expect(d.getByTestId('transfer-right')).toHaveText('星空真人--￥');
+    // nothing to cap against yet: the quick amounts are marked disabled and do nothing when pressed
+    await expect(d.getByRole('button', { name: '全部' })).toBeDisabled();
+    await d.getByText('全部', { exact: true }).click({ force: true });
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('');
+
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    await expect(d.getByTestId('transfer-right')).toHaveText('星空真人0.00￥');
+    const check = await posted(control, '/app/game/playGameBerfor');
+    expect(check.map((r) => r.body)).toEqual([expect.objectContaining({ parentCode: 'LIVE', gameCode: 'XKLIVE' })]);
+
+    await d.getByText('全部', { exact: true }).click();
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('1234');
+    await d.getByText('100', { exact: true }).click();
+    await expect(toast(page)).toHaveText('您转出钱包余额为：1234');
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('1234');
+    // typing past the balance stops at it, and only digits are taken
+    await d.getByTestId('transfer-amount').fill('5000');
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('1234');
+    await d.getByTestId('transfer-amount').fill('8a00');
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('800');
+    await snap(page, 'launch-transfer-dialog');
+
+    // a second press while the transfer is under way sends nothing
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'delay', ms: 800 });
+    await d.getByText('确认转账').click();
+    await d.getByText('确认转账').click();
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toBeVisible();
+    await expect(d).toHaveCount(0);
+    const transfers = await posted(control, '/app/creditFormSubmit');
+    expect(transfers.map((r) => r.body)).toEqual([
+      expect.objectContaining({ creditOut: 'MAIN_WALLET', creditIn: 'XKLIVE', txtAmount: '800' }),
+    ]);
+
+    const frame = page.getByTestId('game-webview-frame');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${control.origin('line6')}/games/LIVE_XKLIVE\\.html`));
+    await expect(page.frameLocator('[data-testid="game-webview-frame"]').locator('#game')).toHaveText('LIVE_XKLIVE');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);
+    await snap(page, 'launch-game-screen');
+
+    // the money moved: the next check shows it (leaving the landscape game shows the Home page)
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('home-category-0').click();
+    await page.getByTestId('games-LIVE-0').click();
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包434.56￥');
+    await expect(d.getByTestId('transfer-right')).toHaveText('星空真人800.00￥');
+  });
+
+  test('a refused transfer closes the dialog with its own text, and opens no game', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/creditFormSubmit', {
+      kind: 'refuse',
+      errorCode: '4004',
+      message: '转出钱包余额不足',
+    });
+    await openLiveGames(page, appUrl, true);
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    await d.getByText('500', { exact: true }).click();
+    await d.getByText('确认转账').click();
+    await expect(toast(page)).toHaveText('额度转换失败,请联系客服。');
+    await expect(d).toHaveCount(0);
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+  });
+
+  test('a transfer lost on the way keeps the dialog and its amount', async ({ page, appUrl, control }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'drop' });
+    await openLiveGames(page, appUrl, true);
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    await d.getByTestId('transfer-amount').fill('300');
+    await d.getByText('确认转账').click();
+    await expect(toast(page)).toHaveText('额度转换失败,请联系客服...');
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('300');
+  });
+
+  test('with the balances unanswered, "直接进入" still opens the game and the back key closes the dialog', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/game/playGameBerfor', { kind: 'refuse', errorCode: '9001', message: '系统繁忙' });
+    await openLiveGames(page, appUrl, true);
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    await expect(toast(page)).toHaveText('系统繁忙');
+    await expect(d.getByTestId('transfer-left')).toHaveText('主钱包--￥');
+    await d.getByText('确认转账').click({ force: true });
+    expect(await posted(control, '/app/creditFormSubmit')).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(d).toHaveCount(0);
+    await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
+
+    await page.getByTestId('games-LIVE-0').click();
+    await d.getByText('直接进入').click();
+    await expect(page.getByTestId('scene-LoadGame')).toBeVisible();
+    await expect(d).toHaveCount(0);
+  });
+
+  test('an ended login during the check opens Login over the dialog', async ({ page, appUrl, control }) => {
+    await logIn(page, control);
+    await openLiveGames(page, appUrl, true);
+    await control.call('/__control/end-sessions', {});
+    await page.getByTestId('games-LIVE-0').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    // the dialog waits under the login screen instead of covering it
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
