@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './support/fixtures';
+
+// The main container: its five tabs, the unread badge, 客服, the 存款 login rule and the back key.
+
+async function openContainer(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+const exited = (page: Page) => expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+
+async function logIn(page: Page, userName: string, password: string) {
+  await page.getByLabel('账号', { exact: true }).fill(userName);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByText('立即登录').click();
+}
+
+test.describe('main container', () => {
+  test('shows the five tabs with 首页 selected', async ({ page, appUrl }) => {
+    await openContainer(page, appUrl);
+    for (const name of ['首页', '存款', '优惠', '客服', '我的']) await expect(tab(page, name)).toBeVisible();
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    // nobody logged in: no badge
+    await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+    await snap(page, 'container');
+  });
+
+  test('存款 sends a logged-out member to the login form and back; the tab stays as it was', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openContainer(page, appUrl);
+    await tab(page, '优惠').click();
+    await expect(tab(page, '优惠')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, '存款').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await logIn(page, 'lucky888', 'abc12345');
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect(tab(page, '优惠')).toHaveAttribute('aria-selected', 'true');
+    // logged in now: the count of 3 shows on 我的
+    await expect(page.getByTestId('tab-badge')).toHaveText('3');
+    await tab(page, '存款').click();
+    await expect(tab(page, '存款')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await snap(page, 'container-logged-in');
+    const paths = (await control.requests()).map((r) => r.path);
+    expect(paths).toContain('/app/loginVerification');
+  });
+
+  test('客服 opens the customer-service link in the browser and keeps the selected tab', async ({ page, appUrl }) => {
+    await openContainer(page, appUrl);
+    const opened = page.context().waitForEvent('page');
+    await tab(page, '客服').click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toMatch(/\/service\/online$/);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, '客服')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('客服 with an empty link opens nothing and asks no more', async ({ page, appUrl, control }) => {
+    await control.fault('*', '/app/getWebInfo', {
+      kind: 'answer',
+      envelope: { errorCode: '0', message: '', data: { webInfoMationPoMap: { ONLINE: [['']] } } },
+    });
+    await openContainer(page, appUrl);
+    let pages = 0;
+    page.context().on('page', () => pages++);
+    await tab(page, '客服').click();
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path === '/app/getWebInfo').length)
+      .toBe(1);
+    await tab(page, '客服').click();
+    await tab(page, '首页').click();
+    expect((await control.requests()).filter((r) => r.path === '/app/getWebInfo').length).toBe(1);
+    expect(pages).toBe(0);
+  });
+
+  test('客服 refused: the server message, nothing opened', async ({ page, appUrl, control }) => {
+    await control.fault('*', '/app/getWebInfo', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
+    await openContainer(page, appUrl);
+    await tab(page, '客服').click();
+    await expect(page.getByRole('status')).toHaveText('系统繁忙');
+  });
+});
+
+test.describe('back key on the main container', () => {
+  test.beforeEach(async ({ page, appUrl }) => {
+    await page.clock.install();
+    await openContainer(page, appUrl);
+    await page.clock.pauseAt(Date.now() + 60_000);
+  });
+
+  test('first press warns, a second press 400 ms later closes the app', async ({ page }) => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('status')).toHaveText('再按一次退出应用');
+    await snap(page, 'container-exit-toast');
+    await page.clock.fastForward(400);
+    await page.keyboard.press('Escape');
+    await exited(page);
+  });
+
+  test('exactly 500 ms between the presses closes the app', async ({ page }) => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('status')).toHaveText('再按一次退出应用');
+    await page.clock.fastForward(500);
+    await page.keyboard.press('Escape');
+    await exited(page);
+  });
+
+  test('a second press 600 ms later warns again and starts a new window', async ({ page }) => {
+    await page.keyboard.press('Escape');
+    await page.clock.fastForward(600);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('status')).toHaveText('再按一次退出应用');
+    await expect(page.locator('html')).not.toHaveAttribute('data-app-exited', 'true');
+    // 1000 ms after the first press but 400 ms after the second: closes
+    await page.clock.fastForward(400);
+    await page.keyboard.press('Escape');
+    await exited(page);
+  });
+
+  test('on a scene above the container the press pops it, with no toast', async ({ page }) => {
+    await tab(page, '存款').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+    await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-app-exited', 'true');
+  });
+});
