@@ -301,6 +301,24 @@ describe('answers that are thin or odd', () => {
     expect(h.sent).toContain(PATHS.getCollectionGame);
   });
 
+  it('a logged-in answer without a member record keeps the member stored before', async () => {
+    const before = JSON.stringify({ username: 'lucky888' });
+    const h = harness({ [PATHS.siteAndLogin]: OK({ isLogin: true }) }, { member: before });
+    new HomeFeed(h.view, h.deps).start();
+    await settle();
+    expect(constant.isLogin).toBe(true);
+    expect(h.store.get('member')).toBe(before);
+  });
+
+  it('a category answer whose data is no list keeps the stored copy and shows it', async () => {
+    const h = harness({ [PATHS.getIndexGameCategory]: OK({ unexpected: true }) }, { gameCategory: stored(CATEGORIES) });
+    new HomeFeed(h.view, h.deps).start();
+    await settle();
+    expect(h.shown.categories).toEqual(CATEGORIES);
+    expect(h.store.get('gameCategory')).toBe(stored(CATEGORIES));
+    expect(h.flags.has('gameCategory')).toBe(false);
+  });
+
   it('a refused login state changes nothing and shows nothing', async () => {
     const h = harness({ [PATHS.siteAndLogin]: { errorCode: '006', message: '登录已失效' } });
     new HomeFeed(h.view, h.deps).start();
