@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, type Control } from './support/fixtures';
+
+// The game screen: the launch link in the web view, its failures, the floating menu with its way
+// out and the favourite toggle, and the orientation of landscape games.
+
+const SITE = 'orvantaqvmeltbydopsrw';
+
+async function logIn(page: Page, control: Control) {
+  const res = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE}`, {
+    data: { appId: SITE, client: '3', platform: 'wq', txtLoginUsername: 'lucky888', txtLoginPassword: 'abc12345' },
+  });
+  expect((await res.json()).errorCode).toBe('0');
+}
+
+/** Opens a category of the Home page, by its position, once the member shows as logged in. */
+async function openCategory(page: Page, appUrl: string, index: number, code: string) {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('home-member')).toHaveText('lucky888');
+  await page.getByTestId(`home-category-${index}`).click();
+  await expect(page.getByTestId(`games-${code}-0`)).toBeVisible();
+}
+
+/** 奥凡体育 plays from the main wallet in portrait: it opens at once. */
+async function openSportsGame(page: Page, appUrl: string) {
+  await openCategory(page, appUrl, 5, 'SPROTS');
+  await page.getByTestId('games-SPROTS-0').click();
+  await expect(page.getByTestId('scene-LoadGame')).toBeVisible();
+}
+
+const posted = async (control: Control, path: string) =>
+  (await control.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+const html = (page: Page) => page.locator('html');
+
+async function openMenu(page: Page) {
+  await page.getByTestId('game-floating-button').tap();
+  await expect(page.getByTestId('game-floating-button-menu')).toBeVisible();
+}
+
+test.describe('game screen', () => {
+  test('plays a portrait game from its link, and the back key returns to the lobby as it was', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await openSportsGame(page, appUrl);
+    await expect(html(page)).toHaveAttribute('data-orientation', 'portrait');
+    const frame = page.frameLocator('[data-testid="game-webview-frame"]');
+    await expect(frame.locator('#game')).toHaveText('SPROTS_OVSPORT');
+    expect((await posted(control, '/app/playHoldem')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ product: 'SPROTS', typeCode: 'OVSPORT' }),
+    ]);
+    // a portrait game's button starts 150 from the top
+    expect(await page.getByTestId('game-floating-button').boundingBox()).toMatchObject({ x: 0, y: 150 });
+    await openMenu(page);
+    await snap(page, 'loadgame-portrait-menu');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByTestId('game-category-tab-5')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('games-SPROTS-0')).toBeVisible();
+  });
+
+  test('shows its own loading page until the link comes', async ({ page, appUrl, control }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/playHoldem', { kind: 'hang' });
+    await openSportsGame(page, appUrl);
+    const frame = page.frameLocator('[data-testid="game-webview-frame"]');
+    await expect(frame.getByRole('heading', { name: '游戏加载中' })).toBeVisible();
+    await expect(frame.locator('.dots span')).toHaveCount(3);
+    await snap(page, 'loadgame-loading');
+  });
+
+  test('a refused game link shows the server message in "系统提示", whose button closes the game screen', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/playHoldem', {
+      kind: 'refuse',
+      errorCode: '006',
+      message: '游戏维护中，请稍后再试',
+    });
+    await openSportsGame(page, appUrl);
+    const alert = page.getByRole('dialog', { name: '系统提示' });
+    await expect(alert.getByText('游戏维护中，请稍后再试')).toBeVisible();
+    await snap(page, 'loadgame-refused-link');
+    // the alert holds the back key: it stays, and so does the game screen
+    await page.keyboard.press('Escape');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    // no login handling for the game link
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect(page.getByTestId('games-SPROTS-0')).toBeVisible();
+  });
+
+  test('a link that is no web address is never loaded, and the failure alert leads out', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/playHoldem', {
+      kind: 'answer',
+      envelope: { errorCode: '0', message: '操作成功', data: { link: 'javascript:alert(document.cookie)' } },
+    });
+    await openSportsGame(page, appUrl);
+    const alert = page.getByRole('dialog', { name: '系统提示' });
+    await expect(
+      alert.getByText(/1\.游戏异常，请稍后再试;\s*2\.游戏内无法正常退出，请点击悬浮小气泡退出游戏/),
+    ).toBeVisible();
+    await expect(page.getByTestId('game-webview-frame')).toHaveCount(0);
+    await alert.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+  });
+
+  test('a landscape game locks landscape, and leaving it by the menu shows the Home page in portrait', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await openCategory(page, appUrl, 0, 'LIVE');
+    await page.getByTestId('games-LIVE-0').click();
+    await page.getByTestId('transfer-dialog').getByText('直接进入').click();
+    await expect(page.getByTestId('scene-LoadGame')).toBeVisible();
+    await expect(html(page)).toHaveAttribute('data-orientation', 'landscape-left');
+    await expect(page.getByTestId('game-frame-turned')).toBeVisible();
+    await expect(page.frameLocator('[data-testid="game-webview-frame"]').locator('#game')).toHaveText('LIVE_XKLIVE');
+    expect(await page.getByTestId('game-floating-button').boundingBox()).toMatchObject({ x: 0, y: 30 });
+
+    await openMenu(page);
+    await page.getByTestId('game-menu-back').click();
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(html(page)).toHaveAttribute('data-orientation', 'portrait');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('the menu adds the game to the favourites and takes it out again', async ({ page, appUrl, control }) => {
+    await logIn(page, control);
+    await openSportsGame(page, appUrl);
+    await expect.poll(async () => (await posted(control, '/app/game/getGameCollectionStatus')).length).toBe(1);
+
+    await openMenu(page);
+    await expect(page.getByTestId('collect-off')).toBeVisible();
+    await page.getByTestId('game-menu-collect').click();
+    await expect(page.getByRole('status')).toHaveText('收藏成功');
+    await openMenu(page);
+    await expect(page.getByTestId('collect-on')).toBeVisible();
+    await page.getByTestId('game-menu-collect').click();
+    await openMenu(page);
+    await expect(page.getByTestId('collect-off')).toBeVisible();
+
+    const toggles = await posted(control, '/app/game/addCollectionGame');
+    expect(toggles.map((r) => r.body)).toEqual([
+      expect.objectContaining({ parentCode: 'SPROTS', gameCode: 'OVSPORT', gameName: '奥凡体育', verticalScreen: 0 }),
+      expect.objectContaining({ parentCode: 'SPROTS', gameCode: 'OVSPORT' }),
+    ]);
+  });
+});
