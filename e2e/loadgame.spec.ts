@@ -118,6 +118,26 @@ test.describe('game screen', () => {
     await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
   });
 
+  test('a game page that never loads brings the failure alert, and the frame shows nothing', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await control.fault('line6', '/games/*', { kind: 'hang' });
+    await page.clock.install();
+    await openSportsGame(page, appUrl);
+    await expect(page.getByTestId('game-webview-frame')).toHaveAttribute('src', /\/games\/SPROTS_OVSPORT\.html/);
+    await page.clock.fastForward(30_000);
+    const alert = page.getByRole('dialog', { name: '系统提示' });
+    await expect(alert.getByText(/1\.游戏异常，请稍后再试;/)).toBeVisible();
+    await expect(page.getByTestId('game-webview-frame')).toHaveCount(0);
+    await expect(page.getByTestId('game-frame-blank')).toBeVisible();
+    await alert.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '系统提示' })).toHaveCount(0);
+  });
+
   test('a landscape game locks landscape, and leaving it by the menu shows the Home page in portrait', async ({
     page,
     appUrl,
