@@ -168,7 +168,10 @@ test.describe('game launch', () => {
     await control.call('/__control/end-sessions', {});
     await page.getByTestId('games-LIVE-0').click();
     await expect(page.getByTestId('scene-Login')).toBeVisible();
-    // the dialog waits under the login screen instead of covering it
+    // the dialog waits under the login screen instead of covering it, and shows again on return
     await expect(dialog(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect(dialog(page).getByTestId('transfer-left')).toHaveText('主钱包--￥');
   });
 });
