@@ -129,9 +129,9 @@ describe('line probes', () => {
     expect(h.d.state.lineList).toEqual(['http://l2.test']);
     expect(h.d.state.progress).toBe(1);
 
-    // a late failure is still recorded, but with a winner the all-failed test cannot pass
+    // the screen is gone: a late failure is no longer recorded
     await h.fail(probe(3));
-    expect(h.d.state.lineList).toEqual(['http://l2.test', null]);
+    expect(h.d.state.lineList).toEqual(['http://l2.test']);
     expect(alerts(h.log)).toEqual([]);
   });
 
@@ -215,6 +215,15 @@ describe('backup probing', () => {
         [2, 'fail'],
       ] as const,
       expected: [`alert ${ALERTS.backupsPartlyDown}`],
+    },
+    {
+      name: 'one fails, one wins, then the third fails: that answer is not recorded, no partial-failure alert',
+      steps: [
+        [0, 'fail'],
+        [1, 'win'],
+        [2, 'fail'],
+      ] as const,
+      expected: ['baseUrl http://b2.test', 'enter'],
     },
     {
       name: 'the first wins at once: nothing else',
@@ -375,6 +384,30 @@ describe('"继续进入" and late winners', () => {
     expect(h.url.base).toBe(BASE);
     await h.answer(probe(2), OK);
     expect(h.log).toEqual(['enter', 'baseUrl http://l2.test']);
+  });
+
+  it('records nothing more once entered: no all-lines alert, no backup probing, one late winner', async () => {
+    const h = harness();
+    await h.start();
+    await h.answer(BASE + LIST, okList([line(1), line(2), line(3)]));
+    await h.fail(probe(1));
+    h.d.onContinue();
+    const before = h.d.state;
+    await h.fail(probe(2));
+    await h.answer(probe(3), NO);
+    // every line has failed now, but the screen is gone and its state no longer changes
+    expect(h.d.state).toBe(before);
+    expect(alerts(h.log)).toEqual([]);
+    expect(h.open).toHaveLength(0);
+
+    const late = harness();
+    await late.start();
+    await late.answer(BASE + LIST, okList([line(1), line(2), line(3)]));
+    await late.fail(probe(1));
+    late.d.onContinue();
+    await late.answer(probe(2), OK);
+    await late.answer(probe(3), OK);
+    expect(late.log).toEqual(['enter', 'baseUrl http://l2.test']);
   });
 });
 

@@ -106,8 +106,14 @@ type Listener = (state: DiscoveryState) => void;
 export class LineDiscovery {
   private s: DiscoveryState = initialDiscoveryState();
   private listeners = new Set<Listener>();
-  /** the screen has been left for the main container (by a winner or by "继续进入") */
+  /**
+   * The screen has been left for the main container (by a winner or by "继续进入"). From then on
+   * the screen's state no longer changes: later answers are not recorded and the two tests do not
+   * run again; a late winner only moves `AppUrl.baseUrl`.
+   */
   private entered = false;
+  /** a probe of that list has won; kept apart from the state so that it holds after leaving */
+  private readonly won = { line: false, backup: false };
   private started = false;
   private readonly sentAlerts = new Set<string>();
 
@@ -246,8 +252,8 @@ export class LineDiscovery {
       else this.recordBackupFailure();
       return;
     }
-    const current = list === 'line' ? this.s.lineList : this.s.backUplineList;
-    if (current.some((o) => o !== EMPTY_MARK)) return; // a winner already: not recorded
+    if (this.won[list]) return; // a winner already: not recorded
+    this.won[list] = true;
     this.deps.setBaseUrl(address);
     if (list === 'line') this.set({ lineList: [...this.s.lineList, address], progress: 1 });
     else this.set({ backUplineList: [...this.s.backUplineList, address], progress: 1 });
@@ -291,6 +297,7 @@ export class LineDiscovery {
   // ---- state and the two tests ----
 
   private set(patch: Partial<DiscoveryState>): void {
+    if (this.entered) return;
     this.s = { ...this.s, ...patch };
     this.runTests();
     for (const fn of [...this.listeners]) fn(this.s);
