@@ -3,6 +3,7 @@ import type { SceneKey } from './sceneKeys';
 import type { SceneProps } from './types';
 import { makePlaceholder } from '../screens/Placeholder';
 import { AppStart } from '../screens/AppStart';
+import { LoadGame } from '../../lobby/loadGame/LoadGame';
 import { HomeGameSwitcher } from '../../lobby/game/HomeGameSwitcher';
 import { GameScene } from '../../lobby/game/Game';
 
@@ -30,7 +31,7 @@ export const SCENES: Record<SceneKey, SceneComponent> = {
   DayReport: makePlaceholder('投注记录'),
   DetailReport: makePlaceholder('投注明细'),
   ResultReport: makePlaceholder('投注结果'),
-  LoadGame: makePlaceholder('游戏'),
+  LoadGame,
   WithdrawMoney: makePlaceholder('取款'),
   WithdrawAll: makePlaceholder('取款'),
   History: makePlaceholder('交易记录'),
