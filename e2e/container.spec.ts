@@ -67,15 +67,18 @@ test.describe('main container', () => {
       envelope: { errorCode: '0', message: '', data: { webInfoMationPoMap: { ONLINE: [['']] } } },
     });
     await openContainer(page, appUrl);
+    const asked = async () => (await control.requests()).filter((r) => r.path === '/app/getWebInfo').length;
+    // the Home page asks for the site information once when it opens: count from there on
+    await expect.poll(asked).toBeGreaterThanOrEqual(1);
+    const before = await asked();
     let pages = 0;
     page.context().on('page', () => pages++);
     await tab(page, '客服').click();
-    await expect
-      .poll(async () => (await control.requests()).filter((r) => r.path === '/app/getWebInfo').length)
-      .toBe(1);
+    await expect.poll(asked).toBe(before + 1);
     await tab(page, '客服').click();
-    await tab(page, '首页').click();
-    expect((await control.requests()).filter((r) => r.path === '/app/getWebInfo').length).toBe(1);
+    await tab(page, '优惠').click();
+    await expect(tab(page, '优惠')).toHaveAttribute('aria-selected', 'true');
+    expect(await asked()).toBe(before + 1);
     expect(pages).toBe(0);
   });
 

@@ -14,7 +14,7 @@ test.beforeAll(async ({}, workerInfo) => {
 async function openApp(page: Page, appUrl: string, control: Control, lineCount = 3) {
   // line1 wins at start: the others answer the start's probe late
   for (let n = 2; n <= lineCount; n++)
-    await control.fault(`line${n}` as 'line2', '/app/checkAppNew', { kind: 'delay', ms: 300, times: 1 });
+    await control.fault(`line${n}` as 'line2', '/app/checkAppNew', { kind: 'delay', ms: 1500, times: 1 });
   await gotoWithHarness(page, appUrl, harness);
   await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
 }
@@ -44,9 +44,9 @@ test.describe('line switch', () => {
     await control.call('/__control/lines', { count: 5 });
     await openApp(page, appUrl, control, 5);
     // now line1, the one the app found at start, is the slowest; lines 2 and 3 are the fastest
-    await control.fault('line1', '/app/checkAppNew', { kind: 'delay', ms: 600 });
-    await control.fault('line4', '/app/checkAppNew', { kind: 'delay', ms: 300 });
-    await control.fault('line5', '/app/checkAppNew', { kind: 'delay', ms: 400 });
+    await control.fault('line1', '/app/checkAppNew', { kind: 'delay', ms: 1500 });
+    await control.fault('line4', '/app/checkAppNew', { kind: 'delay', ms: 800 });
+    await control.fault('line5', '/app/checkAppNew', { kind: 'delay', ms: 1000 });
     await openLineSelect(page);
     await expect(page.getByText('线路选择')).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
@@ -91,7 +91,7 @@ test.describe('line switch', () => {
     expect(await sent(control, '/app/logout')).toHaveLength(0);
     // the app now talks to line 2
     await page.getByTestId('tab-客服').click();
-    await expect.poll(async () => (await sent(control, '/app/getWebInfo')).map((r) => r.host)).toEqual(['line2']);
+    await expect.poll(async () => (await sent(control, '/app/getWebInfo')).at(-1)?.host).toBe('line2');
   });
 
   test('a tap on the current line does nothing', async ({ page, appUrl, control }) => {

@@ -21,6 +21,15 @@ async function logIn(page: Page, userName: string, password: string) {
   await page.getByText('立即登录').click();
 }
 
+/**
+ * A new run of the app after the server has ended the login (its cookie gone), so that the 存款
+ * tab asks for the login again.
+ */
+async function restart(page: Page) {
+  await page.context().clearCookies();
+  await page.reload();
+}
+
 /** Everything the page keeps in localStorage, as one text. */
 const localStorageText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
 
@@ -112,7 +121,7 @@ test.describe('login form', () => {
     await openLogin(page);
     await logIn(page, 'lucky888', 'abc12345');
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
-    await page.reload();
+    await restart(page);
     await openLogin(page);
     await expect(nameField(page)).toHaveValue('lucky888');
     await expect(passwordField(page)).toHaveValue('abc12345');
@@ -128,13 +137,13 @@ test.describe('login form', () => {
     await openLogin(page);
     await logIn(page, 'lucky888', 'abc12345');
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
-    await page.reload();
+    await restart(page);
     await openLogin(page);
     await box(page).click();
     await expect(box(page)).toHaveAttribute('aria-checked', 'false');
     await logIn(page, 'tester01', 'pass1234x');
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
-    await page.reload();
+    await restart(page);
     await openLogin(page);
     await expect(nameField(page)).toHaveValue('tester01');
     await expect(passwordField(page)).toHaveValue('');
