@@ -134,6 +134,8 @@ test('after a remembered login the app keeps the password only sealed, and reads
   expect(kept).not.toContain(sessionId);
   expect(kept).not.toContain(utf8Hex(sessionId));
 
+  // the server's login has ended by the next start, so the login form is asked for again
+  await page.context().clearCookies();
   await page.reload();
   await page.getByText('存款', { exact: true }).click();
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc12345');
