@@ -73,6 +73,7 @@ test.describe('line switch', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).nth(2)).toContainText('线路3');
     await expect(rows(page).nth(2)).toContainText('无法连接ms');
+    await expect(page.getByText('请稍后...')).toHaveCount(0);
     await snap(page, 'lineselect-unreachable');
   });
 
