@@ -110,6 +110,19 @@ describe('Loading with the overlay mounted', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('a show while one is up keeps the first show time: the 200 ms count from the first show', () => {
+    mountOverlay();
+    act(() => Loading.showLoading());
+    advance(150);
+    act(() => Loading.showLoading());
+    advance(30); // t = 180
+    act(() => Loading.dismissLoading());
+    advance(19); // t = 199
+    expect(overlay()).not.toBeNull();
+    advance(1); // t = 200
+    expect(overlay()).toBeNull();
+  });
+
   it('a dismiss with nothing shown changes nothing visible and clears the flag', () => {
     mountOverlay();
     Loading.setIsLoading(true);

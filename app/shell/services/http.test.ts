@@ -155,6 +155,35 @@ describe('answers', () => {
     expect(Tools.toast).not.toHaveBeenCalled();
   });
 
+  it('the app client waits 10,000 ms for an answer, then fails with {0, "网络连接异常"}', async () => {
+    server.reply('/app/never', { kind: 'hang' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome = vi.fn();
+      HttpClient.post(server.url + '/app/never', {}).then(
+        () => outcome('answered'),
+        (error: unknown) => outcome(error),
+      );
+      // the request must be on the wire before the clock moves
+      for (let turn = 0; turn < 10_000 && server.requests.length === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(server.requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      for (let turn = 0; turn < 10_000 && outcome.mock.calls.length === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(outcome).toHaveBeenCalledTimes(1);
+      expect(outcome.mock.calls[0]?.[0]).toBeInstanceOf(RequestError);
+      expect(outcome.mock.calls[0]?.[0]).toMatchObject({ status: 0, message: '网络连接异常' });
+      expect(Tools.toast).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a HEAD probe fails the same way', async () => {
     server.reply('/dead-line', { kind: 'status', status: 503 });
     await expect(HttpClient.head(server.url + '/dead-line')).rejects.toMatchObject({ status: 503 });
