@@ -41,4 +41,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // the fixture update bundle runs in the page
+    files: ['e2e/fixtures-update/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );
