@@ -53,10 +53,13 @@ describe('Toast', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('shows nothing for a missing or empty text', () => {
+  it.each([
+    ['an empty text', ''],
+    ['a missing text', undefined],
+  ])('shows an empty toast for %s', (_name, text) => {
     render(<ToastHost />);
-    act(() => Toast.show(''));
-    act(() => Toast.show(undefined as unknown as string));
-    expect(screen.queryByRole('status')).toBeNull();
+    act(() => Toast.show(text as unknown as string));
+    const toast = screen.getByRole('status');
+    expect(toast.textContent).toBe('');
   });
 });

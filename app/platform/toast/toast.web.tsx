@@ -23,12 +23,12 @@ function publish(next: Shown | null) {
 
 export const Toast: ToastApi = {
   show(text, durationMs) {
-    // a missing text would show an empty grey box; numbers and the like are shown as text
-    if (text == null || text === '') return;
+    // a missing or empty text still shows its (empty) toast, as the failure handler expects;
+    // numbers and the like are shown as text
     const ms = typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : SHORT_MS;
     if (timer) clearTimeout(timer);
     const id = nextId++;
-    publish({ id, text: String(text) });
+    publish({ id, text: text == null ? '' : String(text) });
     timer = setTimeout(() => {
       timer = null;
       if (shown?.id === id) publish(null);
