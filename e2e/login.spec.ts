@@ -30,6 +30,23 @@ async function restart(page: Page) {
   await page.reload();
 }
 
+/** The names kept in the protected store (their values are sealed). */
+const protectedNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const req = indexedDB.open('lumora-protected');
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('records')) return resolve([]);
+          const keys = db.transaction('records', 'readonly').objectStore('records').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+        req.onerror = () => resolve([]);
+      }),
+  );
+
 /** Everything the page keeps in localStorage, as one text. */
 const localStorageText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
 
@@ -70,6 +87,39 @@ test.describe('login form', () => {
     await expect(page.getByTestId('scene-Login')).toBeVisible();
     await expect(nameField(page)).toHaveValue('lucky888');
     await expect(passwordField(page)).toHaveValue('wrong-pass1');
+  });
+
+  test('a refused login with a login-ended code only shows its message', async ({ page, appUrl, control }) => {
+    await page.goto(appUrl);
+    await openLogin(page);
+    await control.fault('*', '/app/loginVerification', {
+      kind: 'refuse',
+      errorCode: '006',
+      message: '登录已失效，请重新登录',
+    });
+    await logIn(page, 'lucky888', 'abc12345');
+    await expect(toast(page)).toHaveText('登录已失效，请重新登录');
+    // the failure handler would have opened a second login form
+    await expect(page.getByTestId('scene-Login')).toHaveCount(1);
+  });
+
+  test('an answer "0" without a member still runs the whole success sequence', async ({ page, appUrl, control }) => {
+    await page.goto(appUrl);
+    await openLogin(page);
+    await control.fault('*', '/app/loginVerification', {
+      kind: 'answer',
+      envelope: { errorCode: '0', message: '', data: {} },
+    });
+    await logIn(page, 'lucky888', 'abc12345');
+    await expect(toast(page)).toHaveText('登录成功');
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    // the sequence ran to its end: the unread count was asked again after the login
+    await expect
+      .poll(async () => {
+        const paths = (await control.requests()).map((r) => r.path);
+        return paths.lastIndexOf('/app/getMsgCountUnread') > paths.indexOf('/app/loginVerification');
+      })
+      .toBe(true);
   });
 
   test('a transport failure leaves the form as it was', async ({ page, appUrl, control }) => {
@@ -121,6 +171,8 @@ test.describe('login form', () => {
     await openLogin(page);
     await logIn(page, 'lucky888', 'abc12345');
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    // the sealed password and session are written a moment after the login
+    await expect.poll(async () => (await protectedNames(page)).sort()).toEqual(['session', 'user']);
     await restart(page);
     await openLogin(page);
     await expect(nameField(page)).toHaveValue('lucky888');
@@ -137,12 +189,14 @@ test.describe('login form', () => {
     await openLogin(page);
     await logIn(page, 'lucky888', 'abc12345');
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect.poll(async () => (await protectedNames(page)).sort()).toEqual(['session', 'user']);
     await restart(page);
     await openLogin(page);
     await box(page).click();
     await expect(box(page)).toHaveAttribute('aria-checked', 'false');
     await logIn(page, 'tester01', 'pass1234x');
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect.poll(() => protectedNames(page)).toEqual(['session']);
     await restart(page);
     await openLogin(page);
     await expect(nameField(page)).toHaveValue('tester01');
