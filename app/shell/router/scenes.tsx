@@ -6,6 +6,11 @@ import { AppStart } from '../screens/AppStart';
 import { LoadGame } from '../../lobby/loadGame/LoadGame';
 import { HomeGameSwitcher } from '../../lobby/game/HomeGameSwitcher';
 import { GameScene } from '../../lobby/game/Game';
+import { AppContainer } from '../screens/AppContainer';
+import { Login } from '../screens/Login';
+import { Registered } from '../screens/Registered';
+import { Terms } from '../screens/Terms';
+import { LineSelect } from '../screens/LineSelect';
 
 export type SceneComponent = React.ComponentType<SceneProps>;
 
@@ -13,17 +18,17 @@ export type SceneComponent = React.ComponentType<SceneProps>;
 // draws its own header.
 export const SCENES: Record<SceneKey, SceneComponent> = {
   AppStart,
-  AppContainer: makePlaceholder('首页'),
+  AppContainer,
   Home: HomeGameSwitcher,
   CreditConversion: makePlaceholder('额度转换'),
   Deposit: makePlaceholder('存款'),
   UserCenter: makePlaceholder('我的'),
   OnlineService: makePlaceholder('在线客服'),
-  Login: makePlaceholder('登录'),
+  Login,
   OnLinePayChannel: makePlaceholder('在线支付'),
   PromotionsDetails: makePlaceholder('优惠详情'),
-  Registered: makePlaceholder('注册'),
-  Terms: makePlaceholder('条款'),
+  Registered,
+  Terms,
   BankList: makePlaceholder('选择银行'),
   RemittanceType: makePlaceholder('汇款方式'),
   Game: GameScene,
@@ -39,7 +44,7 @@ export const SCENES: Record<SceneKey, SceneComponent> = {
   AccountSafety: makePlaceholder('账户安全'),
   MessageCenter: makePlaceholder('消息中心'),
   ContactUs: makePlaceholder('联系我们'),
-  LineSelect: makePlaceholder('线路选择'),
+  LineSelect,
   OnLinePayResult: makePlaceholder('在线支付'),
   MessageUserDetails: makePlaceholder('消息详情'),
   MessageSystemDetails: makePlaceholder('消息详情'),
