@@ -41,6 +41,7 @@ export class GameLauncher extends React.Component<GameLauncherProps, State> {
   componentWillUnmount(): void {
     for (const fn of this.unsubscribe) fn();
     this.unsubscribe = [];
+    this.flow.dispose();
   }
 
   playGameBerfor(record: GameItem, options: LaunchOptions): void {

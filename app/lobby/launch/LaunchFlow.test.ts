@@ -319,6 +319,32 @@ describe('the dialog', () => {
     expect(h.toasts).toEqual(['额度转换成功！']);
   });
 
+  it.each<[string, (flow: LaunchFlow) => void, string[]]>([
+    ['only closed', () => undefined, ['LoadGame']],
+    [
+      'closed, then another game opened at once',
+      (f) => f.playGameBerfor({ gameCode: 'OVLOTTERY', level: 1 }, LIVE_PAGE),
+      [],
+    ],
+    ['closed, then the page went away', (f) => f.dispose(), []],
+  ])(
+    'a transfer that succeeds after the dialog was %s opens its game only if nothing came since',
+    async (_c, after, opened) => {
+      const h = await openWithBalances();
+      h.flow.onAmountChange('100');
+      h.flow.onSubmit();
+      h.flow._setModalVisible(false);
+      after(h.flow);
+      const before = h.scenes.length;
+      await h.sent[1]!.answer({ errorCode: '0', message: '' });
+      expect(h.toasts).toEqual(['额度转换成功！']);
+      const now = h.scenes.slice(before);
+      expect(now.map(([key]) => key)).toEqual(opened);
+      if (opened.length) expect(now[0]![1]).toEqual({ data: expect.objectContaining({ gameCode: 'XKLIVE' }) });
+      expect(h.flow.getState().modalVisible).toBe(false);
+    },
+  );
+
   it('sends no second transfer from a reopened dialog while the first is still under way', async () => {
     const h = await openWithBalances();
     h.flow.onAmountChange('100');

@@ -119,9 +119,10 @@ type Listener = (state: LaunchState) => void;
  * The launch pre-check of one launching page and its credit-transfer dialog, without drawing.
  *
  * Replies are tied to what asked for them: a check answer belongs to its launch and is dropped
- * once a newer launch began (it would show, and move credit into, another game's wallet); a
- * transfer answer belongs to its opening of the dialog and, once that was closed, only tells the
- * member how it went.
+ * once a newer launch began (it would show, and move credit into, another game's wallet). A
+ * transfer answer belongs to its opening of the dialog: a successful one still opens that game
+ * when the member only closed the dialog meanwhile, but never a second game screen (the member
+ * entered directly) nor another game's (a newer launch began, or the page is gone).
  */
 export class LaunchFlow {
   private state: LaunchState = { modalVisible: false, creditAmount: '0', transferring: false };
@@ -130,8 +131,18 @@ export class LaunchFlow {
   private launchSeq = 0;
   /** counts openings and closings of the dialog */
   private dialogSeq = 0;
+  /** counts every pre-check, including those that open a game at once */
+  private taps = 0;
+  /** the opening of the dialog that "直接进入" left */
+  private enteredOpening: number | null = null;
+  private disposed = false;
 
   constructor(private readonly deps: LaunchDeps = defaultDeps) {}
+
+  /** The launching page has gone: later answers open no scene. */
+  dispose(): void {
+    this.disposed = true;
+  }
 
   getState(): LaunchState {
     return this.state;
@@ -150,6 +161,7 @@ export class LaunchFlow {
   /** The pre-check of a tapped game record. */
   playGameBerfor(record: GameItem, options: LaunchOptions): void {
     const { deps } = this;
+    this.taps++;
     if (!deps.isLogin()) {
       deps.openScene('Login');
       return;
@@ -258,6 +270,8 @@ export class LaunchFlow {
       return;
     }
     const opening = this.dialogSeq;
+    const tapsAtSubmit = this.taps;
+    const game = this.state.selectGameItem;
     this.set({ transferring: true });
     deps
       .post(deps.url('creditFormSubmit'), {
@@ -271,9 +285,14 @@ export class LaunchFlow {
           const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
           if (res.errorCode === '0') {
             deps.toast(TEXTS.transferDone);
-            if (!stillOpen) return;
-            const game = this.state.selectGameItem;
-            this._setModalVisible(false);
+            // closed by its close picture or the back key, and nothing launched since
+            const onlyClosed =
+              opening + 1 === this.dialogSeq &&
+              this.enteredOpening !== opening &&
+              tapsAtSubmit === this.taps &&
+              !this.disposed;
+            if (!stillOpen && !onlyClosed) return;
+            if (stillOpen) this._setModalVisible(false);
             deps.openScene('LoadGame', { data: game });
             return;
           }
@@ -290,6 +309,7 @@ export class LaunchFlow {
   /** "直接进入" */
   onEnterGame = (): void => {
     const game = this.state.selectGameItem;
+    this.enteredOpening = this.dialogSeq;
     this._setModalVisible(false);
     this.deps.openScene('LoadGame', { data: game });
   };
