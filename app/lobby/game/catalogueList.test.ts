@@ -121,6 +121,31 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('two requests under way', () => {
+  it('an older answer that comes first shows and is stored, and stays when the newer request fails', async () => {
+    const h = harness(['hold', 'transport'], { overlay: false });
+    h.page.start();
+    h.page.refresh();
+    await settle();
+    h.held[0]!(OK([{ gameCode: 'OLD' }]));
+    await settle();
+    expect(h.shown()).toEqual([{ gameCode: 'OLD' }]);
+    expect(h.store.get('LIVE')).toBe(JSON.stringify([{ gameCode: 'OLD' }]));
+    expect(h.flags.has('LIVE')).toBe(true);
+  });
+
+  it('a refusal of the older request is still reported after the newer list showed', async () => {
+    const h = harness(['hold', OK([{ gameCode: 'NEW' }])], { overlay: false });
+    h.page.start();
+    h.page.refresh();
+    await settle();
+    h.held[0]!({ errorCode: '006', message: '登录已失效' });
+    await settle();
+    expect(h.deps.onRefused).toHaveBeenCalledWith('006', '登录已失效');
+    expect(h.shown()).toEqual([{ gameCode: 'NEW' }]);
+  });
+});
+
 describe('keys', () => {
   it('names a platform page by category and the platform code without underscores', () => {
     expect(platformKeys('CHESS', 'KY_CHESS_GAME', Tools.toHump)).toEqual({

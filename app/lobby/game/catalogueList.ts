@@ -50,12 +50,14 @@ export function platformKeys(
 /**
  * A lobby page's list, fetched once per run and otherwise read from the store. A refused answer
  * and a transport failure both show the stored copy; the overlay and the refresh indicator stop on
- * every outcome. Of two requests under way only the newer one's answer shows, and a stored copy
- * read back never replaces a fresh answer that came meanwhile.
+ * every outcome. A list never replaces a newer request's list that already shows (a refusal is
+ * still reported), and a stored copy read back never replaces a fresh answer that came meanwhile.
  */
 export class CatalogueList {
   private closed = false;
   private asked = 0;
+  /** the request whose list shows */
+  private newestShown = 0;
   private freshShown = 0;
 
   constructor(
@@ -82,6 +84,7 @@ export class CatalogueList {
   fetch(): void {
     const { spec, deps } = this;
     const ticket = ++this.asked;
+    const current = () => ticket > this.newestShown;
     if (spec.overlay) deps.showLoading();
     const settle = () => {
       if (spec.overlay) deps.dismissLoading();
@@ -90,18 +93,19 @@ export class CatalogueList {
     deps.post(spec.path, spec.fields).then(
       (res) => {
         settle();
-        if (ticket !== this.asked) return;
         if (res.errorCode !== '0') {
           deps.onRefused(res.errorCode, res.message);
-          this._readStored();
+          if (current()) this._readStored();
           return;
         }
+        if (!current()) return;
         const list = listOf<GameItem>(isRecord(res.data) ? res.data.firstLevelResultList : undefined);
         if (!list) {
           // a list field that is no list: as good as no answer
           this._readStored();
           return;
         }
+        this.newestShown = ticket;
         this.freshShown++;
         if (!this.closed) this.view.setList(list);
         deps.storeSet(spec.storeKey, JSON.stringify(list));
@@ -109,7 +113,7 @@ export class CatalogueList {
       },
       () => {
         settle();
-        if (ticket === this.asked) this._readStored();
+        if (current()) this._readStored();
       },
     );
   }

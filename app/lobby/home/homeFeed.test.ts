@@ -363,6 +363,35 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('the recommended games asked twice by a pull', () => {
+  it('the first answer, when it comes first, shows, is stored and flagged, and stays when the second fails', async () => {
+    const h = harness({ [PATHS.getRecommendGames]: 'hold' });
+    new HomeFeed(h.view, h.deps).refresh();
+    await settle();
+    const [older, newer] = h.held.filter((x) => x.path === PATHS.getRecommendGames);
+    older!.resolve(OK([{ gameCode: 'OLD' }]));
+    await settle();
+    newer!.reject(new RequestError(0, '网络异常'));
+    await settle();
+    expect(h.shown.recommended).toEqual([{ gameCode: 'OLD' }]);
+    expect(h.store.get('recommendGames')).toBe(stored([{ gameCode: 'OLD' }]));
+    expect(h.flags.has('recommendGames')).toBe(true);
+  });
+
+  it('a refusal of the first is reported even after the second list showed', async () => {
+    const h = harness({ [PATHS.getRecommendGames]: 'hold' });
+    new HomeFeed(h.view, h.deps).refresh();
+    await settle();
+    const [older, newer] = h.held.filter((x) => x.path === PATHS.getRecommendGames);
+    newer!.resolve(OK([{ gameCode: 'NEW' }]));
+    await settle();
+    older!.resolve({ errorCode: '006', message: '登录已失效' });
+    await settle();
+    expect(h.showErrorMessage).toHaveBeenCalledWith('006', '登录已失效');
+    expect(h.shown.recommended).toEqual([{ gameCode: 'NEW' }]);
+  });
+});
+
 describe('closing', () => {
   it('answers after the page closed change nothing shown, but are still stored', async () => {
     const h = harness({ [PATHS.getIndexGameCategory]: 'hold' });

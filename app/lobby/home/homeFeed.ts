@@ -55,12 +55,15 @@ const LIST_NAMES: readonly ListName[] = ['bannerImgs', 'textList', 'gameCategory
  * so, and a pull fetches again.
  *
  * Answers are handled as they come, with two guards so that what shows is never older than what
- * already showed: an answer to a request that a newer request of the same list has replaced is
- * dropped, and a stored copy read back does not replace a fresh answer that arrived meanwhile.
+ * already showed: a list from a request older than the one whose list already shows is dropped
+ * (its refusal is still reported), and a stored copy read back does not replace a fresh answer
+ * that arrived meanwhile.
  */
 export class HomeFeed {
   private closed = false;
   private asked = counters();
+  /** the request whose list shows, per list */
+  private newestShown = counters();
   private freshShown = counters();
 
   constructor(
@@ -122,36 +125,42 @@ export class HomeFeed {
     this.closed = true;
   }
 
-  private _ask(list: ListName): () => boolean {
+  /** Numbers a request; the answer's `current()` is false once a newer request's list shows. */
+  private _ask(list: ListName): { current(): boolean; take(apply: () => void): boolean } {
     const ticket = ++this.asked[list];
-    return () => ticket === this.asked[list];
-  }
-
-  private _showFresh(list: ListName, apply: () => void): void {
-    this.freshShown[list]++;
-    if (!this.closed) apply();
+    const current = () => ticket > this.newestShown[list];
+    return {
+      current,
+      // shows a fresh list unless a newer one already shows; answers whether it was taken
+      take: (apply) => {
+        if (!current()) return false;
+        this.newestShown[list] = ticket;
+        this.freshShown[list]++;
+        if (!this.closed) apply();
+        return true;
+      },
+    };
   }
 
   _webInfo(): void {
     const d = this.deps;
-    const current = this._ask('bannerImgs');
+    const req = this._ask('bannerImgs');
     d.post(d.paths.webInfo).then(
       (res) => {
-        if (!current()) return;
         // the code is not looked at: whatever carries the banner list counts
         const raw = isRecord(res.data) ? res.data.bannerList : undefined;
         const list = Array.isArray(raw) ? listOf<Banner>(raw) : null;
         if (!list) {
-          this._readAllStored();
+          if (req.current()) this._readAllStored();
           return;
         }
         const scaled = scaleBanners(list, d.windowWidth);
-        this._showFresh('bannerImgs', () => this.view.setBanners(scaled));
+        if (!req.take(() => this.view.setBanners(scaled))) return;
         d.storeSet(storage_key.bannerImgs_key, JSON.stringify(scaled));
         d.setLoad(storage_key.bannerImgs_key);
       },
       () => {
-        if (current()) this._readAllStored();
+        if (req.current()) this._readAllStored();
       },
     );
   }
@@ -184,10 +193,9 @@ export class HomeFeed {
 
   _announcements(): void {
     const d = this.deps;
-    const current = this._ask('textList');
+    const req = this._ask('textList');
     d.post(d.paths.getAnnounceListAll).then(
       (res) => {
-        if (!current()) return;
         if (res.errorCode !== '0') {
           d.showErrorMessage(res.errorCode, res.message);
           return;
@@ -196,7 +204,7 @@ export class HomeFeed {
         // without the list nothing changes and the flag stays unset
         if (!Array.isArray(raw)) return;
         const list = listOf<Announcement>(raw) ?? [];
-        this._showFresh('textList', () => this.view.setAnnouncements(list));
+        if (!req.take(() => this.view.setAnnouncements(list))) return;
         d.storeSet(storage_key.textList_key, JSON.stringify(list));
         d.setLoad(storage_key.textList_key);
       },
@@ -206,10 +214,9 @@ export class HomeFeed {
 
   _categories(): void {
     const d = this.deps;
-    const current = this._ask('gameCategory');
+    const req = this._ask('gameCategory');
     d.post(d.paths.getIndexGameCategory).then(
       (res) => {
-        if (!current()) return;
         if (res.errorCode !== '0') {
           d.showErrorMessage(res.errorCode, res.message);
           return;
@@ -217,17 +224,18 @@ export class HomeFeed {
         const list = listOf<GameCategory>(res.data);
         if (!list) {
           // not a list: read like an answer that never came
+          if (!req.current()) return;
           this._readStored('gameCategory');
           this._readStored('recommendGames');
           return;
         }
-        this._showFresh('gameCategory', () => this.view.setCategories(list));
+        if (!req.take(() => this.view.setCategories(list))) return;
         d.storeSet(storage_key.gameCategory_key, JSON.stringify(list));
         d.setLoad(storage_key.gameCategory_key);
         this._recommendGames();
       },
       () => {
-        if (!current()) return;
+        if (!req.current()) return;
         this._readStored('gameCategory');
         this._readStored('recommendGames');
       },
@@ -236,17 +244,16 @@ export class HomeFeed {
 
   _recommendGames(): void {
     const d = this.deps;
-    const current = this._ask('recommendGames');
+    const req = this._ask('recommendGames');
     d.post(d.paths.getRecommendGames).then(
       (res) => {
-        if (!current()) return;
         if (res.errorCode !== '0') {
           d.showErrorMessage(res.errorCode, res.message);
           return;
         }
         const list = listOf<GameItem>(res.data);
         if (!list) return;
-        this._showFresh('recommendGames', () => this.view.setRecommendGames(list));
+        if (!req.take(() => this.view.setRecommendGames(list))) return;
         d.storeSet(storage_key.recommendGames_key, JSON.stringify(list));
         d.setLoad(storage_key.recommendGames_key);
       },
@@ -256,17 +263,16 @@ export class HomeFeed {
 
   _collectionGames(): void {
     const d = this.deps;
-    const current = this._ask('collectionGames');
+    const req = this._ask('collectionGames');
     d.post(d.paths.getCollectionGame).then(
       (res) => {
-        if (!current()) return;
         if (res.errorCode !== '0') {
           d.showErrorMessage(res.errorCode, res.message);
           return;
         }
         const list = listOf<GameItem>(res.data);
         if (!list) return;
-        this._showFresh('collectionGames', () => this.view.setCollectionGames(list));
+        if (!req.take(() => this.view.setCollectionGames(list))) return;
         d.storeSet(storage_key.collectionGames_key, JSON.stringify(list));
       },
       () => undefined,
