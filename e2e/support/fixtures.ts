@@ -37,30 +37,35 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  control: async ({ standIn }, use) => {
-    const at = originOf('control', standIn.portBase);
-    const post = async (path: string, body?: unknown) => {
-      const res = await fetch(at + path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
-      const text = await res.text();
-      return text ? JSON.parse(text) : undefined;
-    };
-    const control: Control = {
-      portBase: standIn.portBase,
-      origin: (host) => originOf(host, standIn.portBase),
-      fault: async (host, path, fault) => void (await post('/__control/fault', { host, path, fault })),
-      reset: async () => void (await post('/__control/reset')),
-      requests: async () => (await post('/__control/requests')) as Awaited<ReturnType<Control['requests']>>,
-      alerts: async () => (await post('/__control/alerts')) as Awaited<ReturnType<Control['alerts']>>,
-      call: (path, body) => post(path, body),
-    };
-    await control.reset();
-    await use(control);
-  },
+  // auto: every test starts from the seeded stand-in, whether it asks for the control API or not,
+  // so that no fault or login of an earlier test in the same worker leaks into it
+  control: [
+    async ({ standIn }, use) => {
+      const at = originOf('control', standIn.portBase);
+      const post = async (path: string, body?: unknown) => {
+        const res = await fetch(at + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body ?? {}),
+        });
+        if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+        const text = await res.text();
+        return text ? JSON.parse(text) : undefined;
+      };
+      const control: Control = {
+        portBase: standIn.portBase,
+        origin: (host) => originOf(host, standIn.portBase),
+        fault: async (host, path, fault) => void (await post('/__control/fault', { host, path, fault })),
+        reset: async () => void (await post('/__control/reset')),
+        requests: async () => (await post('/__control/requests')) as Awaited<ReturnType<Control['requests']>>,
+        alerts: async () => (await post('/__control/alerts')) as Awaited<ReturnType<Control['alerts']>>,
+        call: (path, body) => post(path, body),
+      };
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   appUrl: async ({ standIn }, use) => {
     await use(originOf('app', standIn.portBase) + '/');
   },
