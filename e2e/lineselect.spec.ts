@@ -45,6 +45,8 @@ test.describe('line switch', () => {
     await openApp(page, appUrl, control, 5);
     // now line1, the one the app found at start, is the slowest; lines 2 and 3 are the fastest
     await control.fault('line1', '/app/checkAppNew', { kind: 'delay', ms: 1500 });
+    // line2 answers at once and line3 a little later, so their order never rests on chance
+    await control.fault('line3', '/app/checkAppNew', { kind: 'delay', ms: 300 });
     await control.fault('line4', '/app/checkAppNew', { kind: 'delay', ms: 800 });
     await control.fault('line5', '/app/checkAppNew', { kind: 'delay', ms: 1000 });
     await openLineSelect(page);
