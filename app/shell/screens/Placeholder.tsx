@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../router/types';
 import { TitleBar } from '../components/TitleBar';
 
-// A scene whose screen comes with a later part of the app.
-export function makePlaceholder(title: string) {
+// A scene whose screen comes with a later part of the app. A tab page of the main container has no
+// back arrow, as every tab page.
+export function makePlaceholder(title: string, options: { tabPage?: boolean } = {}) {
+  const left = options.tabPage ? 'null' : 'back';
   function PlaceholderScene(props: SceneProps) {
     return (
       <View style={styles.page} testID={`placeholder-${props.sceneKey}`}>
-        <TitleBar title={title} left="back" right="null" />
+        <TitleBar title={title} left={left} right="null" />
         <View style={styles.body}>
           <Text style={styles.text}>{title}</Text>
           <Text style={styles.note}>此功能即将开放</Text>
