@@ -150,6 +150,65 @@ function sizeFor(file: string): [number, number] {
   return [96, 96];
 }
 
+/** A tick box on white: a rounded red box with a white tick when ticked, a grey outline when not. */
+export function checkboxPng(width: number, height: number, ticked: boolean): Buffer {
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height, 255);
+  for (let y = 0; y < height; y++) raw[y * row] = 0; // no filter
+  const side = Math.min(height, width) - 4;
+  const x0 = 2;
+  const y0 = Math.floor((height - side) / 2);
+  const red: Rgb = [221, 29, 44];
+  const grey: Rgb = [168, 168, 168];
+  const put = (x: number, y: number, c: Rgb) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return;
+    const o = y * row + 1 + x * 3;
+    raw[o] = c[0];
+    raw[o + 1] = c[1];
+    raw[o + 2] = c[2];
+  };
+  const r = Math.max(2, Math.round(side / 6));
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      // rounded corners: leave out what lies outside the corner circles
+      const cx = x < r ? r - x : x >= side - r ? x - (side - r - 1) : 0;
+      const cy = y < r ? r - y : y >= side - r ? y - (side - r - 1) : 0;
+      if (cx * cx + cy * cy > r * r) continue;
+      const edge = x < 2 || y < 2 || x >= side - 2 || y >= side - 2;
+      if (ticked) put(x0 + x, y0 + y, red);
+      else if (edge) put(x0 + x, y0 + y, grey);
+    }
+  }
+  if (ticked) {
+    // the tick: a short stroke down to the right, then a long one up to the right
+    const w = Math.max(2, Math.round(side / 8));
+    const stroke = (ax: number, ay: number, bx: number, by: number) => {
+      const n = Math.max(Math.abs(bx - ax), Math.abs(by - ay));
+      for (let i = 0; i <= n; i++) {
+        const px = Math.round(ax + ((bx - ax) * i) / n);
+        const py = Math.round(ay + ((by - ay) * i) / n);
+        for (let dx = 0; dx < w; dx++) for (let dy = 0; dy < w; dy++) put(x0 + px + dx, y0 + py + dy, [255, 255, 255]);
+      }
+    };
+    stroke(Math.round(side * 0.2), Math.round(side * 0.5), Math.round(side * 0.42), Math.round(side * 0.7));
+    stroke(Math.round(side * 0.42), Math.round(side * 0.7), Math.round(side * 0.78), Math.round(side * 0.25));
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// the site's tick boxes: a name ending in 2 is the ticked one, in 1 the empty one
+const TICK_BOXES = /^(TuBiao_DL_TY|TuBiao_XXZX_DX)([12])\.png$/;
+
 const cache = new Map<string, Buffer>();
 
 /** The picture at an image-host path such as /image/<folder>/<file>. */
@@ -158,7 +217,10 @@ export function pictureFor(path: string): Buffer {
   if (png) return png;
   const file = path.slice(path.lastIndexOf('/') + 1);
   const [w, h] = sizeFor(file);
-  if (file.toLowerCase().startsWith('qdtbj')) {
+  const box = TICK_BOXES.exec(file);
+  if (box) {
+    png = checkboxPng(80, 42, box[2] === '2');
+  } else if (file.toLowerCase().startsWith('qdtbj')) {
     png = gradientPng(w, h, [122, 12, 22], [8, 0, 0]);
   } else {
     const hue = hash(path) % 360;
