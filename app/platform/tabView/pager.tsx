@@ -6,6 +6,7 @@ import {
   type ScrollViewInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -51,6 +52,8 @@ export function Pager({
   const lastX = useRef(0);
   // the page a scroll of our own is heading for; the member's touch takes over from it
   const heading = useRef<number | null>(null);
+  // a finger on the row may hold still mid-swipe: nothing is at rest until it lifts
+  const touching = useRef(false);
   const onSettleRef = useRef(onSettle);
   onSettleRef.current = onSettle;
   const count = pages.length;
@@ -74,9 +77,10 @@ export function Pager({
     [],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    lastX.current = e.nativeEvent.contentOffset.x;
+  const waitForRest = () => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    if (touching.current) return;
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
       if (width <= 0) return;
@@ -94,6 +98,19 @@ export function Pager({
     }, SETTLE_MS);
   };
 
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastX.current = e.nativeEvent.contentOffset.x;
+    waitForRest();
+  };
+
+  const onTouchEnded = (e: GestureResponderEvent) => {
+    if (e.nativeEvent.touches?.length) return;
+    touching.current = false;
+    // released right on a page there may be no further scroll to wait for
+    waitForRest();
+    onTouchEnd?.();
+  };
+
   return (
     <ScrollView
       ref={scroller}
@@ -107,13 +124,15 @@ export function Pager({
       testID={testID}
       onTouchStart={() => {
         heading.current = null;
+        touching.current = true;
+        waitForRest();
         onTouchStart?.();
       }}
       onWheel={() => {
         heading.current = null;
       }}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchEnd={onTouchEnded}
+      onTouchCancel={onTouchEnded}
     >
       {pages.map((page, i) => (
         <View key={pageKeys[i] ?? String(i)} style={[styles.page, { width }, pageStyle]}>

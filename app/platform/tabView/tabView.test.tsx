@@ -74,6 +74,32 @@ describe('TabView', () => {
     expect(selected()).toEqual(['false', 'false', 'true']);
   });
 
+  it('takes a finger held still mid-swipe for no rest, and moves once it lets go', () => {
+    const onIndexChange = vi.fn();
+    render(<TabView pages={pages} initialIndex={2} onIndexChange={onIndexChange} testID="tabs" />);
+    fireEvent.touchStart(scroller());
+    swipeTo(WIDTH * 1.4);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onIndexChange).not.toHaveBeenCalled();
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    // the row was left where the finger holds it
+    expect(scroller().scrollLeft).toBe(WIDTH * 1.4);
+
+    swipeTo(WIDTH * 0.9);
+    fireEvent.touchEnd(scroller());
+    swipeTo(WIDTH);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+
+    // let go right on a page, with no scroll after it
+    fireEvent.touchStart(scroller());
+    swipeTo(0);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.touchEnd(scroller());
+    act(() => vi.advanceTimersByTime(500));
+    expect(onIndexChange.mock.calls).toEqual([[1], [0]]);
+  });
+
   it('keeps a tab pressed while an earlier scroll was still coming to rest', () => {
     const onIndexChange = vi.fn();
     render(<TabView pages={pages} onIndexChange={onIndexChange} testID="tabs" />);
