@@ -12,7 +12,8 @@ const test = base.extend<{ show: (name: string) => Promise<void> }, { pagesOrigi
   pagesOrigin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const outDir = path.resolve(`.e2e-builds/pages-w${workerInfo.parallelIndex}`);
+      // named by port base, as the app builds are, so that two runs at once never build over each other
+      const outDir = path.resolve(`.e2e-builds/pages-p${portBaseFor(workerInfo.parallelIndex)}`);
       await build({ configFile, build: { outDir } });
       const port = portBaseFor(workerInfo.parallelIndex) + 50;
       const server: PreviewServer = await preview({
@@ -49,6 +50,8 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await page.mouse.up();
 }
 
+const CLOCK_START = new Date('2026-03-02T10:00:00+08:00').getTime();
+
 const activeDot = (page: Page) =>
   page
     .getByTestId('carousel-dots')
@@ -60,7 +63,9 @@ test.describe('shared platform components', () => {
     show,
     pagesOrigin,
   }) => {
-    await page.clock.install();
+    // paused: the carousel turns only when the test moves the clock, however slowly the steps between run
+    await page.clock.install({ time: CLOCK_START });
+    await page.clock.pauseAt(CLOCK_START + 60_000);
     await show('carousel');
     const imgs = page.getByTestId('carousel').locator('img');
     await expect(imgs).toHaveCount(3);
@@ -80,6 +85,8 @@ test.describe('shared platform components', () => {
     await page.clock.runFor(3000);
     await expect(page.getByText('当前第1张')).toBeVisible();
     expect(await activeDot(page)).toBe(0);
+    // the turn back glides past the other pictures: tap the first once it is in place
+    await expect.poll(() => page.getByTestId('carousel-pages').evaluate((n) => n.scrollLeft)).toBe(0);
     await page.getByTestId('carousel').click({ position: { x: 100, y: 80 } });
     await expect(page.getByText('点了第1张')).toBeVisible();
   });
