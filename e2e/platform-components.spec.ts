@@ -79,14 +79,18 @@ test.describe('shared platform components', () => {
     expect(await activeDot(page)).toBe(0);
     await snap(page, 'platform-carousel');
 
+    // each turn glides in real time, which the paused clock does not hold: as in the 3 s between
+    // turns on a phone, the next turn comes once the picture is in place
+    const scrolled = () => page.getByTestId('carousel-pages').evaluate((n) => n.scrollLeft);
     await page.clock.runFor(3000);
     await expect(page.getByText('当前第2张')).toBeVisible();
+    await expect.poll(scrolled).toBe(390);
     await page.clock.runFor(3000);
+    await expect.poll(scrolled).toBe(780);
     await page.clock.runFor(3000);
     await expect(page.getByText('当前第1张')).toBeVisible();
     expect(await activeDot(page)).toBe(0);
-    // the turn back glides past the other pictures: tap the first once it is in place
-    await expect.poll(() => page.getByTestId('carousel-pages').evaluate((n) => n.scrollLeft)).toBe(0);
+    await expect.poll(scrolled).toBe(0);
     await page.getByTestId('carousel').click({ position: { x: 100, y: 80 } });
     await expect(page.getByText('点了第1张')).toBeVisible();
   });
