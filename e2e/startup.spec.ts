@@ -28,6 +28,29 @@ async function probesTo(control: Control, hosts: string[]) {
 const entered = (page: Page) => expect(page.getByTestId('scene-AppContainer')).toBeVisible();
 
 test.describe('start screen', () => {
+  test('a login ended at start: the login form stays above the main container, and back returns to it', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await control.fault('base', '/app/getProductWallet', {
+      kind: 'refuse',
+      errorCode: '006',
+      message: '登录已失效，请重新登录',
+    });
+    await control.fault('line1', '/app/checkAppNew', { kind: 'delay', ms: 600 });
+    await page.goto(appUrl);
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+    // the line wins under the login form: the start screen gives way to the main container below it
+    await expect(page.getByTestId('scene-AppContainer')).toBeAttached();
+    await expect(page.getByTestId('scene-AppStart')).toHaveCount(0);
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await entered(page);
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+  });
+
   test('three lines at different speeds: the fastest wins, the app then talks to it, no alert, no button', async ({
     page,
     control,

@@ -50,6 +50,18 @@ describe('scene router', () => {
     expect(Actions.getStack()[0]?.id).toBe(bottom?.id);
   });
 
+  it('replaces a scene where it stands, keeping the scenes above it', () => {
+    Actions.push('Login');
+    Actions.replaceScene('AppStart', 'AppContainer');
+    expect(keys()).toEqual(['AppContainer', 'Login']);
+    Actions.pop();
+    expect(keys()).toEqual(['AppContainer']);
+    // with the scene no longer open, the top one is replaced
+    Actions.push('Login');
+    Actions.replaceScene('AppStart', 'Registered');
+    expect(keys()).toEqual(['AppContainer', 'Registered']);
+  });
+
   it('tells subscribers of every change', () => {
     const seen: string[][] = [];
     const off = Actions.subscribe((s) => seen.push(s.map((e) => e.key)));

@@ -63,6 +63,21 @@ class SceneRouter {
     this.notify();
   }
 
+  /**
+   * Replaces the lowest open scene of one key by another, where it stands, leaving the scenes above
+   * it open; with no such scene open it replaces the top one. The start screen uses it, so that a
+   * login form opened above it at start stays on top of the main container.
+   */
+  replaceScene(from: SceneKey, key: SceneKey, params: SceneParams = {}): void {
+    const at = this.stack.findIndex((s) => s.key === from);
+    if (at < 0) {
+      this.replace(key, params);
+      return;
+    }
+    this.stack = [...this.stack.slice(0, at), this.entry(key, params), ...this.stack.slice(at + 1)];
+    this.notify();
+  }
+
   /** Stack index of the current (top) scene. */
   currentIndex(): number {
     return this.stack.length - 1;

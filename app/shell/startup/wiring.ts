@@ -42,7 +42,7 @@ export function createAppStartDiscovery(): LineDiscovery {
     alert: (message) => alertTG(message),
     showErrorMessage: (code, message) => Common.showErrorMessage(code, message),
     showMaintenance: (text) => Alert.alert('系统维护', text, [{ text: '知道了' }]),
-    enter: () => Actions.replace('AppContainer'),
+    enter: () => Actions.replaceScene('AppStart', 'AppContainer'),
     storeProductWallet: (data) => {
       constant.productWallet = data as ProductWalletTable;
     },
