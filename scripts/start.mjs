@@ -2,9 +2,12 @@
 // npm start: builds the app with the build settings of the environment (defaults: the stand-in
 // server on this machine), starts the stand-in server, serves the app and prints where to open it.
 import { spawn, spawnSync } from 'node:child_process';
+import { settingsFor } from './settings.mjs';
 
 const portBase = Number(process.env.PORT_BASE ?? 7100);
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// the build points at the stand-in's ports for this port base, unless a setting is given outright
+const env = { ...settingsFor(portBase), ...process.env };
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/main.ts', '--port-base', String(portBase), '--app-dir', 'dist'], {
