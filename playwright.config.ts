@@ -1,21 +1,9 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { workerCount } from './e2e/support/workers';
+import { findChromium } from './scripts/chromium.mjs';
 
-// The system Chromium (Debian: apt-get install chromium), never a browser download of Playwright's.
+// The system Chromium (Debian: apt-get install chromium), never a browser download of Playwright's;
 // CHROMIUM_PATH overrides where it is.
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium on PATH: apt-get install chromium, or set CHROMIUM_PATH');
-}
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',

@@ -4,7 +4,7 @@
 // time those latencies allow: a bare react-native-web page of the same build config painting,
 // plus the line list's 200 ms, plus the fastest probe's 300 ms.
 //   npm run bench:startup            (RUNS=9 for more runs)
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -14,6 +14,7 @@ import { build } from 'vite';
 import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
 import { settingsFor } from '../scripts/settings.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const PORT_BASE = 7900;
@@ -21,18 +22,6 @@ const BARE_PORT = PORT_BASE + 50;
 const RUNS = Math.max(3, Number(process.env.RUNS ?? 7));
 const LINE_LIST_MS = 200;
 const FASTEST_PROBE_MS = 300;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium on PATH: apt-get install chromium, or set CHROMIUM_PATH');
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',

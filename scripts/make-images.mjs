@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets', 'images');
 
@@ -333,18 +334,6 @@ function spinnerFrame(i) {
     body: `<circle cx="30" cy="30" r="20" fill="none" stroke="${LINE}" stroke-width="6"/>
       <circle cx="30" cy="10" r="6" fill="${RED}" transform="rotate(${angle} 30 30)"/>`,
   });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium on PATH: set CHROMIUM_PATH');
 }
 
 async function render(page, svg, path) {
