@@ -28,11 +28,14 @@ export const REQUEST_ERROR_MESSAGES: Readonly<Record<number, string>> = {
 /** A request that failed in transport: the HTTP status (0 when none came) and its text. */
 export class RequestError extends Error {
   readonly status: number;
+  /** the client has already shown the member this failure's text */
+  readonly shown: boolean;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, shown = false) {
     super(message);
     this.name = 'RequestError';
     this.status = status;
+    this.shown = shown;
   }
 }
 

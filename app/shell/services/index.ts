@@ -4,12 +4,27 @@ import { Common } from './common';
 import { System } from './system';
 import { Tools } from './tools';
 import { Verification } from './verification';
+import { HttpClient } from './http';
+import { Loading } from '../loading/Loading';
+import { createApiCall } from './outcome';
+
+/** Every app-server call goes through here: POST of an `Api` path under the current line. */
+const call = createApiCall({
+  post: (url, fields) => HttpClient.post(url, fields),
+  baseUrl: () => AppUrl.baseUrl,
+  standardRefusal: (errorCode, message) => Common.showErrorMessage(errorCode, message),
+  toast: (message) => Tools.toast(message),
+  showOverlay: () => Loading.showLoading(),
+  hideOverlay: () => Loading.dismissLoading(),
+});
 
 // The one door through which screens reach the shared services.
-export const Services = { Api, AppUrl, Tools, System, Common, Verification };
+export const Services = { Api: { ...Api, call }, AppUrl, Tools, System, Common, Verification };
 
 export { Api, AppUrl, Tools, System, Common, Verification };
 export type { ApiKey } from './api';
+export { createScope } from './outcome';
+export type { ApiOutcome, ApiCall, CallOptions, CallScope, OwnedScope, RefusedPolicy } from './outcome';
 export { HttpClient, RequestError, isRequestError, createHttpClient, REQUEST_TIMEOUT_MS } from './http';
 export type { ResponseEnvelope, HttpClientApi } from './http';
 export { URLdecoder, decodeLine } from './urlDecoder';

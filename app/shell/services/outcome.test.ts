@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { RequestError, type ResponseEnvelope } from './http';
+import { createApiCall, createScope, type CallDeps, type RefusedPolicy } from './outcome';
+
+interface Pending {
+  url: string;
+  fields: Record<string, unknown> | undefined;
+  resolve(answer: ResponseEnvelope<unknown>): void;
+  reject(error: unknown): void;
+}
+
+function harness() {
+  const log: string[] = [];
+  const pending: Pending[] = [];
+  const deps: CallDeps = {
+    post: (url, fields) =>
+      new Promise((resolve, reject) => {
+        log.push(`post:${url}`);
+        pending.push({ url, fields, resolve, reject });
+      }),
+    baseUrl: () => 'http://line.test',
+    standardRefusal: (code, message) => log.push(`standard:${code}:${message}`),
+    toast: (message) => log.push(`toast:${message}`),
+    showOverlay: () => log.push('show'),
+    hideOverlay: () => log.push('hide'),
+  };
+  return { log, pending, call: createApiCall(deps) };
+}
+
+const isNamed = (data: unknown): data is { name: string } =>
+  typeof data === 'object' && data !== null && typeof (data as { name?: unknown }).name === 'string';
+
+describe('Api.call outcomes', () => {
+  it.each([
+    ['success', { answer: { errorCode: '0', message: '', data: { name: 'a' } } }, { kind: 'ok', data: { name: 'a' } }],
+    [
+      'refusal',
+      { answer: { errorCode: '1', message: '余额不足' } },
+      { kind: 'refused', errorCode: '1', message: '余额不足' },
+    ],
+    // a numeric 0 is no success: the code is compared as text
+    ['numeric code', { answer: { errorCode: 0, message: 'x' } }, { kind: 'refused', errorCode: '0', message: 'x' }],
+    [
+      'data failing the check',
+      { answer: { errorCode: '0', message: '成功', data: { name: 5 } } },
+      { kind: 'unusable', message: '成功' },
+    ],
+    [
+      'transport failure',
+      { error: new RequestError(504, '服务器连接超时') },
+      { kind: 'failed', status: 504, message: '服务器连接超时' },
+    ],
+    [
+      'failure the client already showed',
+      { error: new RequestError(418, '未知错误，错误码：418', true) },
+      { kind: 'failed', status: 418, message: '未知错误，错误码：418', shown: true },
+    ],
+    ['anything else thrown', { error: new Error('boom') }, { kind: 'failed', status: 0, message: 'boom' }],
+  ])('%s', async (_name, settled, expected) => {
+    const { pending, call } = harness();
+    const outcome = call('/app/x', { a: 1 }, { check: isNamed, onRefused: 'none' });
+    const p = pending[0]!;
+    expect(p.url).toBe('http://line.test/app/x');
+    expect(p.fields).toEqual({ a: 1 });
+    if ('answer' in settled) p.resolve(settled.answer as ResponseEnvelope<unknown>);
+    else p.reject(settled.error);
+    expect(await outcome).toEqual(expected);
+  });
+
+  it('asks another base address when given one', async () => {
+    const { pending, call } = harness();
+    void call('/app/checkAppNew', undefined, { base: 'http://probe.test' });
+    await Promise.resolve();
+    expect(pending[0]!.url).toBe('http://probe.test/app/checkAppNew');
+  });
+});
+
+describe('Api.call refusal policies', () => {
+  it.each<[RefusedPolicy | undefined, string[]]>([
+    [undefined, ['standard:006:登录已过期']],
+    ['standard', ['standard:006:登录已过期']],
+    ['toast', ['toast:登录已过期']],
+    ['none', []],
+  ])('%s', async (policy, expected) => {
+    const { log, pending, call } = harness();
+    const outcome = call('/app/x', undefined, policy ? { onRefused: policy } : {});
+    pending[0]!.resolve({ errorCode: '006', message: '登录已过期' });
+    await outcome;
+    expect(log.filter((l) => !l.startsWith('post:'))).toEqual(expected);
+  });
+
+  it('a success or a transport failure runs no refusal policy', async () => {
+    const { log, pending, call } = harness();
+    const a = call('/app/a', undefined, { onRefused: 'toast' });
+    const b = call('/app/b', undefined, { onRefused: 'standard' });
+    pending[0]!.resolve({ errorCode: '0', message: '' });
+    pending[1]!.reject(new RequestError(0, '网络连接异常'));
+    await Promise.all([a, b]);
+    expect(log).toEqual(['post:http://line.test/app/a', 'post:http://line.test/app/b']);
+  });
+});
+
+describe('Api.call overlay and scope', () => {
+  it('shows the overlay before asking and hides it before the policy runs', async () => {
+    const { log, pending, call } = harness();
+    const outcome = call('/app/x', undefined, { overlay: true });
+    pending[0]!.resolve({ errorCode: '9', message: 'no' });
+    await outcome;
+    expect(log).toEqual(['show', 'post:http://line.test/app/x', 'hide', 'standard:9:no']);
+  });
+
+  it.each([
+    ['an answer', (p: Pending) => p.resolve({ errorCode: '006', message: 'ended' })],
+    ['a failure', (p: Pending) => p.reject(new RequestError(500, '服务器内部错误'))],
+  ])('%s after the scope ended is gone: the overlay went with the scope, nothing else happens', async (_n, settle) => {
+    const { log, pending, call } = harness();
+    const scope = createScope();
+    const outcome = call('/app/x', undefined, { overlay: true, scope });
+    scope.end();
+    expect(log).toEqual(['show', 'post:http://line.test/app/x', 'hide']);
+    settle(pending[0]!);
+    expect(await outcome).toEqual({ kind: 'gone' });
+    expect(log).toEqual(['show', 'post:http://line.test/app/x', 'hide']);
+  });
+
+  it('a scope that ended before the call asks nothing', async () => {
+    const { log, call } = harness();
+    const scope = createScope();
+    scope.end();
+    expect(await call('/app/x', undefined, { overlay: true, scope })).toEqual({ kind: 'gone' });
+    expect(log).toEqual([]);
+  });
+
+  it('a scope ending after the answer hides nothing twice', async () => {
+    const { log, pending, call } = harness();
+    const scope = createScope();
+    const outcome = call('/app/x', undefined, { overlay: true, scope });
+    pending[0]!.resolve({ errorCode: '0', message: '' });
+    await outcome;
+    scope.end();
+    expect(log.filter((l) => l === 'hide')).toHaveLength(1);
+  });
+});
