@@ -1,5 +1,6 @@
 import type { ResponseEnvelope } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
+import { NewestAnswer } from '../../shell/lists/newestAnswer';
 import { isRecord, listOf, parseStoredList } from '../home/homeData';
 
 /** Where a lobby page keeps its list and what it asks the server. */
@@ -55,10 +56,7 @@ export function platformKeys(
  */
 export class CatalogueList {
   private closed = false;
-  private asked = 0;
-  /** the request whose list shows */
-  private newestShown = 0;
-  private freshShown = 0;
+  private readonly newest = new NewestAnswer();
 
   constructor(
     private readonly spec: CatalogueSpec,
@@ -83,8 +81,8 @@ export class CatalogueList {
 
   fetch(): void {
     const { spec, deps } = this;
-    const ticket = ++this.asked;
-    const current = () => ticket > this.newestShown;
+    const ticket = this.newest.ask();
+    const current = () => !ticket.superseded();
     if (spec.overlay) deps.showLoading();
     const settle = () => {
       if (spec.overlay) deps.dismissLoading();
@@ -105,8 +103,7 @@ export class CatalogueList {
           this._readStored();
           return;
         }
-        this.newestShown = ticket;
-        this.freshShown++;
+        ticket.take();
         if (!this.closed) this.view.setList(list);
         deps.storeSet(spec.storeKey, JSON.stringify(list));
         deps.setLoad(spec.flagKey);
@@ -119,10 +116,10 @@ export class CatalogueList {
   }
 
   private _readStored(): void {
-    const shownBefore = this.freshShown;
+    const takenBefore = this.newest.taken;
     this.deps.storeGet(this.spec.storeKey).then(
       (stored) => {
-        if (this.closed || this.freshShown !== shownBefore) return;
+        if (this.closed || this.newest.taken !== takenBefore) return;
         const list = parseStoredList<GameItem>(stored);
         if (list) this.view.setList(list);
       },

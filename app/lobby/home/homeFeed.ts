@@ -12,6 +12,7 @@ import {
   type Member,
 } from './homeData';
 import type { GameItem } from '../../shell/services/tools';
+import { NewestAnswer } from '../../shell/lists/newestAnswer';
 
 /** What the feed changes on the page; the page turns each call into its state. */
 export interface HomeView {
@@ -61,10 +62,7 @@ const LIST_NAMES: readonly ListName[] = ['bannerImgs', 'textList', 'gameCategory
  */
 export class HomeFeed {
   private closed = false;
-  private asked = counters();
-  /** the request whose list shows, per list */
-  private newestShown = counters();
-  private freshShown = counters();
+  private readonly newest = answersPerList();
 
   constructor(
     private readonly view: HomeView,
@@ -127,15 +125,12 @@ export class HomeFeed {
 
   /** Numbers a request; the answer's `current()` is false once a newer request's list shows. */
   private _ask(list: ListName): { current(): boolean; take(apply: () => void): boolean } {
-    const ticket = ++this.asked[list];
-    const current = () => ticket > this.newestShown[list];
+    const ticket = this.newest[list].ask();
     return {
-      current,
+      current: () => !ticket.superseded(),
       // shows a fresh list unless a newer one already shows; answers whether it was taken
       take: (apply) => {
-        if (!current()) return false;
-        this.newestShown[list] = ticket;
-        this.freshShown[list]++;
+        if (!ticket.take()) return false;
         if (!this.closed) apply();
         return true;
       },
@@ -289,10 +284,10 @@ export class HomeFeed {
 
   /** Reads one stored list; absent or unreadable leaves what shows as it was. */
   _readStored(list: Exclude<ListName, 'collectionGames'>): void {
-    const shownBefore = this.freshShown[list];
+    const takenBefore = this.newest[list].taken;
     this.deps.storeGet(list).then(
       (stored) => {
-        if (this.closed || this.freshShown[list] !== shownBefore) return;
+        if (this.closed || this.newest[list].taken !== takenBefore) return;
         const records = parseStoredList(stored);
         if (!records) return;
         switch (list) {
@@ -315,6 +310,6 @@ export class HomeFeed {
   }
 }
 
-function counters(): Record<ListName, number> {
-  return Object.fromEntries(LIST_NAMES.map((n) => [n, 0])) as Record<ListName, number>;
+function answersPerList(): Record<ListName, NewestAnswer> {
+  return Object.fromEntries(LIST_NAMES.map((n) => [n, new NewestAnswer()])) as Record<ListName, NewestAnswer>;
 }
