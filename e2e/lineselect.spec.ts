@@ -145,6 +145,26 @@ test.describe('line switch', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test.describe('left by the back key before it has measured: the overlay goes with it', () => {
+    for (const [name, host, path] of [
+      ['the line list not answered yet', 'line1', '/app/getAppLineInfo'],
+      ['the last probe not answered yet', 'line3', '/app/checkAppNew'],
+    ] as const) {
+      test(name, async ({ page, appUrl, control }) => {
+        await openApp(page, appUrl, control);
+        await control.fault(host, path, { kind: 'delay', ms: 5000 });
+        await openLineSelect(page);
+        await expect(page.getByText('请稍后...')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('scene-LineSelect')).toHaveCount(0);
+        await expect(page.getByText('请稍后...')).toHaveCount(0);
+        // the main container takes touches again
+        await page.getByTestId('tab-存款').click();
+        await expect(page.getByTestId('scene-Login')).toBeVisible();
+      });
+    }
+  });
+
   test('the back key pops the screen', async ({ page, appUrl, control }) => {
     await openApp(page, appUrl, control);
     await openLineSelect(page);

@@ -43,7 +43,12 @@ export class LoadingView extends React.Component<object, State> {
   }
 
   private request(show: boolean): void {
-    // a show while a deferred hide is pending lands here too: the overlay still counts as shown
+    if (show && this.hideTimers.size > 0) {
+      // a new show while a deferred hide is pending: the overlay stays for the new request
+      for (const timer of this.hideTimers) clearTimeout(timer);
+      this.hideTimers.clear();
+      return;
+    }
     if (show === this.isLoading) return;
     if (show) {
       this.startTime = Date.now();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from './Loading';
+import { Loading, type LoadingHandle } from './Loading';
 import { LoadingView } from './LoadingView';
 import { setLoadingRef } from './ref';
 
@@ -61,7 +61,7 @@ describe('Loading with the overlay mounted', () => {
     expect(Loading.getIsLoading()).toBe(false);
   });
 
-  it('two shows and one dismiss: one overlay, and the first timer still fires later', () => {
+  it('two shows and one dismiss without a handle: one overlay, and both shows end', () => {
     mountOverlay();
     act(() => Loading.showLoading());
     advance(1_000);
@@ -70,43 +70,24 @@ describe('Loading with the overlay mounted', () => {
     advance(1_000);
     act(() => Loading.dismissLoading());
     expect(overlay()).toBeNull();
-
-    // a later request's overlay is taken down by the first show's timer at 10,000 ms
-    advance(3_000); // t = 5,000
-    act(() => Loading.showLoading());
-    advance(4_999); // t = 9,999
-    expect(overlay()).not.toBeNull();
-    advance(1); // t = 10,000
-    expect(overlay()).toBeNull();
     expect(Loading.getIsLoading()).toBe(false);
-  });
-
-  it('the first timer changes nothing visible when nothing shows by then', () => {
-    mountOverlay();
-    act(() => Loading.showLoading());
-    act(() => Loading.showLoading());
-    act(() => Loading.dismissLoading());
-    advance(200);
-    expect(overlay()).toBeNull();
     advance(10_000);
     expect(overlay()).toBeNull();
     expect(Loading.getIsLoading()).toBe(false);
   });
 
-  it('ignores a show while a deferred hide is pending; the pending hide still hides', () => {
+  it('a new show while a deferred hide is pending keeps the overlay up for it', () => {
     mountOverlay();
-    act(() => Loading.showLoading());
+    let first!: LoadingHandle, second!: LoadingHandle;
+    act(() => void (first = Loading.showLoading()));
     advance(50);
-    act(() => Loading.dismissLoading());
+    act(() => Loading.dismissLoading(first));
     advance(50);
-    act(() => Loading.showLoading()); // t = 100
+    act(() => void (second = Loading.showLoading())); // t = 100
+    advance(500);
     expect(overlay()).not.toBeNull();
-    advance(100); // t = 200
-    expect(overlay()).toBeNull();
-    // the ignored show still set the flag and its own auto-hide timer
     expect(Loading.getIsLoading()).toBe(true);
-    advance(9_900); // t = 10,100
-    expect(Loading.getIsLoading()).toBe(false);
+    act(() => Loading.dismissLoading(second));
     expect(overlay()).toBeNull();
   });
 
@@ -131,6 +112,69 @@ describe('Loading with the overlay mounted', () => {
     expect(Loading.getIsLoading()).toBe(false);
     advance(1_000);
     expect(overlay()).toBeNull();
+  });
+});
+
+describe('Loading shows by handle', () => {
+  it('keeps the overlay up while any show is open; it hides when the last one ends', () => {
+    mountOverlay();
+    let a!: LoadingHandle, b!: LoadingHandle;
+    act(() => void (a = Loading.showLoading()));
+    act(() => void (b = Loading.showLoading()));
+    advance(300);
+    act(() => Loading.dismissLoading(a));
+    expect(overlay()).not.toBeNull();
+    expect(Loading.getIsLoading()).toBe(true);
+    act(() => Loading.dismissLoading(b));
+    expect(overlay()).toBeNull();
+    expect(Loading.getIsLoading()).toBe(false);
+  });
+
+  it.each([
+    // an earlier show that was dismissed, or that never was: its time-out ends only itself
+    { name: 'dismissed', dismissFirstAt: 1_000 as number | null },
+    { name: 'never dismissed', dismissFirstAt: null },
+  ])("an earlier $name show's time-out never hides a later show", ({ dismissFirstAt }) => {
+    mountOverlay();
+    let first!: LoadingHandle;
+    act(() => void (first = Loading.showLoading()));
+    if (dismissFirstAt !== null) {
+      advance(dismissFirstAt);
+      act(() => Loading.dismissLoading(first));
+    }
+    advance(5_000 - (dismissFirstAt ?? 0)); // t = 5,000
+    act(() => void Loading.showLoading());
+    advance(5_000); // t = 10,000: the first show's time is up
+    expect(overlay()).not.toBeNull();
+    expect(Loading.getIsLoading()).toBe(true);
+    advance(4_999); // t = 14,999
+    expect(overlay()).not.toBeNull();
+    advance(1); // t = 15,000: the later show's own time-out
+    expect(overlay()).toBeNull();
+    expect(Loading.getIsLoading()).toBe(false);
+  });
+
+  it('dismissing a show that has already ended leaves the others up', () => {
+    mountOverlay();
+    let first!: LoadingHandle;
+    act(() => void (first = Loading.showLoading()));
+    advance(300);
+    act(() => Loading.dismissLoading(first));
+    act(() => void Loading.showLoading());
+    advance(300);
+    act(() => Loading.dismissLoading(first));
+    expect(overlay()).not.toBeNull();
+    expect(Loading.getIsLoading()).toBe(true);
+  });
+
+  it('a dismiss without a handle ends every open show, and their timers', () => {
+    mountOverlay();
+    act(() => void Loading.showLoading());
+    act(() => void Loading.showLoading());
+    advance(300);
+    act(() => Loading.dismissLoading());
+    expect(overlay()).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

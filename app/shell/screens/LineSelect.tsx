@@ -8,7 +8,7 @@ import type { SceneProps } from '../router/types';
 import { Services } from '../services';
 import { HttpClient, isRequestError } from '../services/http';
 import { decodeLine } from '../services/urlDecoder';
-import { Loading } from '../loading/Loading';
+import { Loading, type LoadingHandle } from '../loading/Loading';
 import { IMG } from '../theme';
 import { LineTimer, selectRows, UNREACHABLE, type TimedLine } from './lineSelect/lineTiming';
 
@@ -25,6 +25,8 @@ interface State {
 export class LineSelect extends BaseScreen<SceneProps, State> {
   state: State = { lineList: [] };
   private unmounted = false;
+  /** the overlay this screen showed; it goes with the screen */
+  private loading: LoadingHandle | null = null;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -34,11 +36,12 @@ export class LineSelect extends BaseScreen<SceneProps, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.unmounted = true;
+    if (this.loading) Loading.dismissLoading(this.loading);
   }
 
   _getAppLineInfo(): void {
     const { AppUrl, Api, Common } = Services;
-    Loading.showLoading();
+    this.loading = Loading.showLoading();
     // the overlay hides when the rows show; without rows it stays until its own time-out
     HttpClient.post<{ maintain?: unknown; appInfoList?: unknown }>(AppUrl.baseUrl + Api.getAppLineInfo).then(
       (res) => {
@@ -76,7 +79,7 @@ export class LineSelect extends BaseScreen<SceneProps, State> {
   _onMeasured(rows: TimedLine[] | null): void {
     if (!rows || this.unmounted) return;
     this.setState({ lineList: rows });
-    Loading.dismissLoading();
+    if (this.loading) Loading.dismissLoading(this.loading);
   }
 
   _selectLine(row: TimedLine): void {
