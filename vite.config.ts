@@ -15,7 +15,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true },
+  // pictures are files of their own, never Base64 text inside the scripts
+  build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
     setupFiles: ['./app/test/setup.ts'],

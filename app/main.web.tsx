@@ -6,6 +6,6 @@ import { RUNNING_BUNDLE_VERSION } from './shell/startup/bundle';
 // app is loaded only when it is the one to run, so that two apps never share the page.
 void bootInstalledBundle({ publicKey: BuildConfig.updatePublicKey, builtInVersion: RUNNING_BUNDLE_VERSION }).then(
   async (ran) => {
-    if (!ran) (await import('./shell/startup/launch')).launch();
+    if (!ran) (await import('./launch')).launch();
   },
 );

@@ -17,7 +17,7 @@ import { settingsFor } from '../scripts/settings.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const PORT_BASE = 7900;
+const PORT_BASE = Number(process.env.PORT_BASE ?? 7900);
 const BARE_PORT = PORT_BASE + 50;
 const RUNS = Math.max(3, Number(process.env.RUNS ?? 7));
 const LINE_LIST_MS = 200;

@@ -5,6 +5,7 @@ import { Orientation } from '../../platform/orientation/orientation';
 import { TabView } from '../../platform/tabView/tabView';
 import { event_name, storage_key } from '../../shell/globals';
 import type { SceneProps } from '../../shell/router/types';
+import { positionOf } from './position';
 import { AppStorage } from '../../shell/services';
 import { AppStyles, IMG } from '../../shell/theme';
 import { isRecord, parseStoredList, textOf, type GameCategory } from '../home/homeData';
@@ -28,11 +29,7 @@ interface State {
   categories: GameCategory[] | null;
 }
 
-/** A position of the switch event as a tab index (absent or unreadable counts as 0). */
-export function positionOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isInteger(n) && n >= 0 ? n : 0;
-}
+export { positionOf };
 
 /** The page a category's tab holds, by its display style. */
 export function renderCategoryPage(category: GameCategory, childPosition: number) {
@@ -121,7 +118,7 @@ export class Game extends React.Component<{ data?: GamePosition }, State> {
 }
 
 /** The scene entry of the Game page: its parameters carry `data`. */
-export function GameScene({ params }: SceneProps) {
+export function GameScene({ params }: SceneProps<'Game'>) {
   const data = isRecord(params.data) ? (params.data as GamePosition) : undefined;
   return <Game data={data} />;
 }

@@ -27,10 +27,11 @@ const CATEGORIES = [
 ];
 
 const props = { sceneKey: 'Home' as const, params: {}, sceneIndex: 1, focused: true };
-// the event, then the store reads and failed requests it starts, all inside act
+// the event, then the store reads and failed requests it starts, all inside act; payloads of
+// other shapes too, as a sender outside the type check could send them
 const goto = (payload: unknown) =>
   act(async () => {
-    AppEvents.emit(event_name.homeandgame_goto, payload);
+    AppEvents.emit(event_name.homeandgame_goto, payload as never);
     await new Promise((r) => setTimeout(r, 0));
   });
 
@@ -56,7 +57,7 @@ describe('switching between the Home page and the Game page', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
 
     await goto({ showtype: 1, parent_position: 2, child_position: 0 });
-    expect(screen.getByTestId('game-category-tab-2').getAttribute('aria-selected')).toBe('true');
+    expect((await screen.findByTestId('game-category-tab-2')).getAttribute('aria-selected')).toBe('true');
     expect(screen.queryByTestId('home-page')).toBeNull();
 
     await goto({ showtype: 0, parent_position: 0, child_position: 0 });

@@ -6,7 +6,11 @@ import { event_name } from '../../shell/globals';
 import type { SceneProps } from '../../shell/router/types';
 import { Home } from '../home/Home';
 import { isRecord } from '../home/homeData';
-import { Game, positionOf } from './Game';
+import { lazyScreen } from '../../shell/router/lazyScreen';
+import { positionOf } from './position';
+
+// the Game page is loaded the first time the tab switches to it
+const Game = lazyScreen(() => import('./Game').then((m) => m.Game), 'Game');
 
 interface State {
   showtype: unknown;
@@ -20,7 +24,7 @@ export function showsHome(showtype: unknown): boolean {
 }
 
 /** The 首页 tab: the Home page or the Game page, as homeandgame_goto says. It reads no scene parameters. */
-export class HomeGameSwitcher extends React.Component<SceneProps, State> {
+export class HomeGameSwitcher extends React.Component<SceneProps<'Home'>, State> {
   state: State = { showtype: 0, parent_position: 0, child_position: 0 };
   private subscription: Subscription | null = null;
 

@@ -1,6 +1,7 @@
 import { constant, type ProductWalletTable } from '../../shell/globals';
 import { Loading } from '../../shell/loading/Loading';
 import { Actions } from '../../shell/router/Router';
+import type { SceneParamArgs } from '../../shell/router/sceneParams';
 import { Services, HttpClient, type ResponseEnvelope } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { addQuickAmount, amountValue, typedAmount, wholeBalance } from './money';
@@ -44,7 +45,7 @@ export interface LaunchDeps {
   url(path: 'playGameBerfor' | 'creditFormSubmit'): string;
   isLogin(): boolean;
   productWallet(): ProductWalletTable | undefined;
-  openScene(key: 'Login' | 'LoadGame', params?: Record<string, unknown>): void;
+  openScene<K extends 'Login' | 'LoadGame'>(key: K, ...params: SceneParamArgs<K>): void;
   toast(text: string): void;
   showErrorMessage(errorCode: unknown, message: unknown): void;
   dismissLoading(): void;
@@ -70,7 +71,7 @@ export const defaultDeps: LaunchDeps = {
   url: (path) => Services.AppUrl.baseUrl + Services.Api[path],
   isLogin: () => constant.isLogin,
   productWallet: () => constant.productWallet,
-  openScene: (key, params) => Actions.push(key, params),
+  openScene: (key, ...params) => Actions.push(key, ...params),
   toast: (text) => Services.Tools.toast(text),
   showErrorMessage: (code, message) => Services.Common.showErrorMessage(code, message),
   dismissLoading: () => Loading.dismissLoading(),
@@ -293,7 +294,7 @@ export class LaunchFlow {
               !this.disposed;
             if (!stillOpen && !onlyClosed) return;
             if (stillOpen) this._setModalVisible(false);
-            deps.openScene('LoadGame', { data: game });
+            deps.openScene('LoadGame', { data: game ?? {} });
             return;
           }
           deps.toast(TEXTS.transferRefused);
@@ -311,6 +312,6 @@ export class LaunchFlow {
     const game = this.state.selectGameItem;
     this.enteredOpening = this.dialogSeq;
     this._setModalVisible(false);
-    this.deps.openScene('LoadGame', { data: game });
+    this.deps.openScene('LoadGame', { data: game ?? {} });
   };
 }

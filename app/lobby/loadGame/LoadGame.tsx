@@ -68,7 +68,7 @@ function failureMessage(error: unknown): string {
 }
 
 /** The game screen: the launch link in a full-screen web view, with a floating menu over it. */
-export class LoadGame extends BaseScreen<SceneProps, State> {
+export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   readonly item: GameItem;
   /** read once: the lock, the frame, the button and the closing all follow this value */
   readonly shape: ScreenShape;
@@ -77,7 +77,7 @@ export class LoadGame extends BaseScreen<SceneProps, State> {
   /** the favourite flag as the latest answer left it, for answers that come in quick succession */
   private isCollection: boolean;
 
-  constructor(props: SceneProps) {
+  constructor(props: SceneProps<'LoadGame'>) {
     super(props);
     const data = props.params.data;
     this.item = isRecord(data) ? (data as GameItem) : {};

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AppEvents } from './index';
+import { createEventChannel } from './index';
+
+const AppEvents = createEventChannel<{
+  t1: number;
+  t2: boolean;
+  t3: number;
+  t4: undefined;
+  other: undefined;
+}>();
 
 describe('app-wide events', () => {
   it('runs every listener in the order added, inside the send', () => {
@@ -26,7 +34,7 @@ describe('app-wide events', () => {
 
   it('removes one registration per handle, and a removed listener hears nothing more', () => {
     const seen: number[] = [];
-    const fn = (p: unknown) => seen.push(p as number);
+    const fn = (p: number) => seen.push(p);
     const first = AppEvents.addListener('t3', fn);
     const second = AppEvents.addListener('t3', fn);
     AppEvents.emit('t3', 1);
@@ -46,8 +54,8 @@ describe('app-wide events', () => {
       seen.push('first');
       late ??= AppEvents.addListener('t4', () => seen.push('late'));
     });
-    AppEvents.emit('t4');
-    AppEvents.emit('t4');
+    AppEvents.emit('t4', undefined);
+    AppEvents.emit('t4', undefined);
     expect(seen).toEqual(['first', 'first', 'late']);
     first.remove();
     late!.remove();

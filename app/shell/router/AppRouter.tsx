@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackKey } from '../../platform/backKey/backKey';
 import { Actions, routerBackHandler, type SceneEntry } from './Router';
-import { SCENES } from './scenes';
+import { sceneScreen, type SceneScreen } from './sceneTable';
 
 interface State {
   stack: readonly SceneEntry[];
@@ -32,11 +32,11 @@ export class AppRouter extends React.Component<object, State> {
     return (
       <View style={styles.root}>
         {stack.map((scene, index) => {
-          const Screen = SCENES[scene.key];
+          const Screen = sceneScreen(scene.key) as SceneScreen;
           const focused = index === top;
           return (
             <View key={scene.id} style={[styles.scene, !focused && styles.hidden]} testID={`scene-${scene.key}`}>
-              <Screen sceneKey={scene.key} params={scene.params} sceneIndex={index} focused={focused} />
+              <Screen sceneKey={scene.key} params={scene.params as never} sceneIndex={index} focused={focused} />
             </View>
           );
         })}

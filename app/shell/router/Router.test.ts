@@ -2,26 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Actions, routerBackHandler } from './Router';
 import { BackKey } from '../../platform/backKey/backKey';
 import { SCENE_KEYS } from './sceneKeys';
-import { SCENES } from './scenes';
 
 const keys = () => Actions.getStack().map((s) => s.key);
 
 describe('scene router', () => {
   beforeEach(() => Actions.reset());
 
-  it('knows all 42 scenes, AppStart first, each with a screen', () => {
+  it('knows all 42 scenes, AppStart first', () => {
     expect(SCENE_KEYS).toHaveLength(42);
     expect(new Set(SCENE_KEYS).size).toBe(42);
     expect(SCENE_KEYS[0]).toBe('AppStart');
-    for (const key of SCENE_KEYS) expect(SCENES[key]).toBeTypeOf('function');
   });
 
   it('pushes with parameters, pops, replaces, and reports the stack index', () => {
     expect(Actions.currentIndex()).toBe(0);
     Actions.replace('AppContainer');
-    Actions.push('Login', { from: 'deposit' });
-    expect(keys()).toEqual(['AppContainer', 'Login']);
-    expect(Actions.currentScene().params).toEqual({ from: 'deposit' });
+    Actions.push('LoadGame', { data: { gameCode: 'g1' } });
+    expect(keys()).toEqual(['AppContainer', 'LoadGame']);
+    expect(Actions.currentScene().params).toEqual({ data: { gameCode: 'g1' } });
     expect(Actions.currentIndex()).toBe(1);
     expect(Actions.pop()).toBe(true);
     expect(keys()).toEqual(['AppContainer']);
@@ -31,12 +29,12 @@ describe('scene router', () => {
 
   it('hands a refresh record to the scene below when popping', () => {
     Actions.replace('AppContainer');
-    Actions.push('Deposit', { tab: 1 });
+    Actions.push('Game', { data: { parent_position: 1 } });
     Actions.push('BankList');
     Actions.pop({ selectBank: { bankName: '中国银行' } });
     expect(Actions.currentScene()).toMatchObject({
-      key: 'Deposit',
-      params: { tab: 1, selectBank: { bankName: '中国银行' } },
+      key: 'Game',
+      params: { data: { parent_position: 1 }, selectBank: { bankName: '中国银行' } },
     });
   });
 

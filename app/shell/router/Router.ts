@@ -1,5 +1,6 @@
 import { BackKey } from '../../platform/backKey/backKey';
 import { INITIAL_SCENE, type SceneKey, type SceneParams } from './sceneKeys';
+import type { SceneParamArgs, SceneRefresh } from './sceneParams';
 
 export interface SceneEntry {
   /** unique per opened scene, so a scene opened twice is two entries */
@@ -21,8 +22,8 @@ class SceneRouter {
   }
 
   /** Back to a new run: the stack holds only the initial scene. */
-  reset(key: SceneKey = INITIAL_SCENE, params: SceneParams = {}): void {
-    this.stack = [this.entry(key, params)];
+  reset<K extends SceneKey = typeof INITIAL_SCENE>(key?: K, ...args: SceneParamArgs<K>): void {
+    this.stack = [this.entry(key ?? INITIAL_SCENE, args[0] ?? {})];
     this.notify();
   }
 
@@ -30,7 +31,8 @@ class SceneRouter {
    * Opens a scene above the current one. Opening AppContainer returns to the one main container
    * at the bottom of the stack instead of making a second one.
    */
-  push(key: SceneKey, params: SceneParams = {}): void {
+  push<K extends SceneKey>(key: K, ...args: SceneParamArgs<K>): void {
+    const params: SceneParams = args[0] ?? {};
     if (key === 'AppContainer') {
       const at = this.stack.findIndex((s) => s.key === 'AppContainer');
       if (at >= 0) {
@@ -45,7 +47,7 @@ class SceneRouter {
   }
 
   /** Closes the top scene; a refresh record is merged into the parameters of the scene below. */
-  pop(refresh?: SceneParams): boolean {
+  pop(refresh?: SceneRefresh): boolean {
     if (this.stack.length <= 1) return false;
     const rest = this.stack.slice(0, -1);
     if (refresh) {
@@ -58,7 +60,8 @@ class SceneRouter {
   }
 
   /** Replaces the top scene by another. */
-  replace(key: SceneKey, params: SceneParams = {}): void {
+  replace<K extends SceneKey>(key: K, ...args: SceneParamArgs<K>): void {
+    const params: SceneParams = args[0] ?? {};
     this.stack = [...this.stack.slice(0, -1), this.entry(key, params)];
     this.notify();
   }
@@ -68,10 +71,12 @@ class SceneRouter {
    * it open; with no such scene open it replaces the top one. The start screen uses it, so that a
    * login form opened above it at start stays on top of the main container.
    */
-  replaceScene(from: SceneKey, key: SceneKey, params: SceneParams = {}): void {
+  replaceScene<K extends SceneKey>(from: SceneKey, key: K, ...args: SceneParamArgs<K>): void {
+    const params: SceneParams = args[0] ?? {};
     const at = this.stack.findIndex((s) => s.key === from);
     if (at < 0) {
-      this.replace(key, params);
+      this.stack = [...this.stack.slice(0, -1), this.entry(key, params)];
+      this.notify();
       return;
     }
     this.stack = [...this.stack.slice(0, at), this.entry(key, params), ...this.stack.slice(at + 1)];

@@ -2,19 +2,22 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// the tab pages of other parts of the app stand aside here: each shows only its name
-vi.mock('../router/scenes', async () => {
-  const { Text } = await import('react-native');
-  const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
-  return { SCENES: { Home: page('Home'), Deposit: page('Deposit'), UserCenter: page('UserCenter') } };
-});
-
 import { constant, event_name, resetConstant } from '../globals';
 import { AppEvents } from '../../platform/events';
 import { Services } from '../services';
 import { HttpClient, type ResponseEnvelope } from '../services/http';
 import { Actions } from '../router/Router';
 import { AppContainer } from './AppContainer';
+import { installScenes, type SceneTable } from '../router/sceneTable';
+import { Text } from 'react-native';
+
+// the tab pages of other parts of the app stand aside here: each shows only its name
+const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
+installScenes({
+  Home: page('Home'),
+  Deposit: page('Deposit'),
+  UserCenter: page('UserCenter'),
+} as unknown as SceneTable);
 
 const props = { sceneKey: 'AppContainer' as const, params: {}, sceneIndex: 0, focused: true };
 
@@ -61,9 +64,9 @@ describe('tabs', () => {
     expect(screen.getByText('page:Deposit')).toBeTruthy();
     expect(events).toEqual([]);
     expect(Actions.currentScene().key).toBe('AppContainer');
-    // an unknown tab, or 客服, changes nothing
-    act(() => AppEvents.emit(event_name.goto_tabber, 'OnlineService'));
-    act(() => AppEvents.emit(event_name.goto_tabber, { tab: 'Home' }));
+    // an unknown tab, or 客服, changes nothing (sent past the type check)
+    act(() => AppEvents.emit(event_name.goto_tabber, 'OnlineService' as never));
+    act(() => AppEvents.emit(event_name.goto_tabber, { tab: 'Home' } as never));
     expect(selected('存款')).toBe('true');
   });
 

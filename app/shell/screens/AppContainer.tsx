@@ -6,7 +6,7 @@ import { constant, event_name } from '../globals';
 import { AppEvents, type Subscription } from '../../platform/events';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
 import { Actions } from '../router/Router';
-import { SCENES, type SceneComponent } from '../router/scenes';
+import { sceneScreen, type SceneScreen } from '../router/sceneTable';
 import type { SceneProps } from '../router/types';
 import type { SceneKey } from '../router/sceneKeys';
 import { Services } from '../services';
@@ -43,11 +43,11 @@ function PromotionsPage() {
 
 // The page each tab shows, read from the scene table when the page is first drawn, so that the
 // screens of later parts of the app plug in by their scene entries.
-const TAB_PAGES: Record<PageTab, { sceneKey: SceneKey; page: () => SceneComponent }> = {
-  Home: { sceneKey: 'Home', page: () => SCENES.Home },
-  Deposit: { sceneKey: 'Deposit', page: () => SCENES.Deposit },
+const TAB_PAGES: Record<PageTab, { sceneKey: SceneKey; page: () => SceneScreen }> = {
+  Home: { sceneKey: 'Home', page: () => sceneScreen('Home') as SceneScreen },
+  Deposit: { sceneKey: 'Deposit', page: () => sceneScreen('Deposit') as SceneScreen },
   Promotions: { sceneKey: 'AppContainer', page: () => PromotionsPage },
-  UserCenter: { sceneKey: 'UserCenter', page: () => SCENES.UserCenter },
+  UserCenter: { sceneKey: 'UserCenter', page: () => sceneScreen('UserCenter') as SceneScreen },
 };
 
 interface State {
@@ -58,7 +58,7 @@ interface State {
 }
 
 /** The main screen: five tabs in a bottom bar, at the bottom of the scene stack for the whole run. */
-export class AppContainer extends BaseScreen<SceneProps, State> {
+export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> {
   state: State = { selectedTab: 'Home', msgCountUnread: 0, madeTabs: ['Home'] };
   /** the customer-service link of the last answer; absent until one came */
   onlineSrcLink: string | undefined = undefined;

@@ -13,11 +13,11 @@ interface State extends DiscoveryState {
 
 // The start screen: update check and server-line discovery. The order-sensitive work lives in
 // LineDiscovery; this screen only mirrors its state and draws it.
-export class AppStart extends React.Component<SceneProps, State> {
+export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
   private readonly discovery: LineDiscovery = createAppStartDiscovery();
   private unsubscribe: (() => void) | null = null;
 
-  constructor(props: SceneProps) {
+  constructor(props: SceneProps<'AppStart'>) {
     super(props);
     this.state = { ...this.discovery.state, randomNum: Math.floor(Math.random() * 1_000_000) };
   }

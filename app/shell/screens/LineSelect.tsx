@@ -22,7 +22,7 @@ interface State {
 }
 
 /** Measures the server lines and moves the app to the one the member taps. */
-export class LineSelect extends BaseScreen<SceneProps, State> {
+export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
   state: State = { lineList: [] };
   private unmounted = false;
   /** the overlay this screen showed; it goes with the screen */

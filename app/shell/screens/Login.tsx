@@ -35,7 +35,7 @@ interface State {
 }
 
 /** The login form. A successful login pops back to the screen that opened it. */
-export class Login extends React.Component<SceneProps, State> {
+export class Login extends React.Component<SceneProps<'Login'>, State> {
   state: State = { userName: '', password: '', isPassword: true, rememberMe: constant.rememberMe };
   /** true while a login request is under way: a second press sends nothing */
   private submitting = false;

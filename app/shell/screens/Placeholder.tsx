@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../router/types';
+import type { SceneKey } from '../router/sceneKeys';
 import { TitleBar } from '../components/TitleBar';
 
 // A scene whose screen comes with a later part of the app. A tab page of the main container has no
 // back arrow, as every tab page.
-export function makePlaceholder(title: string, options: { tabPage?: boolean } = {}) {
+export function makePlaceholder<K extends SceneKey>(title: string, options: { tabPage?: boolean } = {}) {
   const left = options.tabPage ? 'null' : 'back';
-  function PlaceholderScene(props: SceneProps) {
+  function PlaceholderScene(props: SceneProps<K>) {
     return (
       <View style={styles.page} testID={`placeholder-${props.sceneKey}`}>
         <TitleBar title={title} left={left} right="null" />

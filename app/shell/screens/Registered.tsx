@@ -68,7 +68,7 @@ interface State {
 }
 
 /** Opens a new member account. It does not log the member in. */
-export class Registered extends React.Component<SceneProps, State> {
+export class Registered extends React.Component<SceneProps<'Registered'>, State> {
   state: State = { values: emptyValues(), agree: true, isPassword: true };
   /** taken from the login form's box when the screen opens; this screen has no box of its own */
   private readonly rememberMe = constant.rememberMe;

@@ -4,7 +4,7 @@ import { TitleBar } from '../components/TitleBar';
 import type { SceneProps } from '../router/types';
 
 /** A small page of the terms; no screen opens it. */
-export class Terms extends React.Component<SceneProps> {
+export class Terms extends React.Component<SceneProps<'Terms'>> {
   render() {
     return (
       <View style={styles.page}>

@@ -13,7 +13,12 @@ import { constant, resetConstant } from '../globals';
 import { Login } from './Login';
 import { Registered } from './Registered';
 
-const props = (sceneKey: 'Login' | 'Registered') => ({ sceneKey, params: {}, sceneIndex: 1, focused: true });
+const props = <K extends 'Login' | 'Registered'>(sceneKey: K) => ({
+  sceneKey,
+  params: {},
+  sceneIndex: 1,
+  focused: true,
+});
 
 /** A request that answers only when the test says so. */
 function pendingPost() {

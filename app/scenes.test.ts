@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { SCENE_KEYS } from './shell/router/sceneKeys';
+import { PRELOADED_AT_LAUNCH, SCENES } from './scenes';
+
+describe('the scene table', () => {
+  it('has a screen for every key; only the start screen is in the first script', () => {
+    for (const key of SCENE_KEYS) expect(SCENES[key], key).toBeTypeOf('function');
+    const onDemand = SCENE_KEYS.filter((key) => 'preload' in SCENES[key]);
+    expect(SCENE_KEYS.filter((key) => !onDemand.includes(key))).toEqual(['AppStart']);
+    expect(PRELOADED_AT_LAUNCH).toEqual(['AppContainer', 'Home']);
+  });
+
+  it('every screen loaded on demand resolves', async () => {
+    for (const key of SCENE_KEYS) {
+      const screen = SCENES[key] as { preload?: () => Promise<void> };
+      if (screen.preload) await expect(screen.preload(), key).resolves.toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import type { SceneKey } from './shell/router/sceneKeys';
+import type { SceneTable } from './shell/router/sceneTable';
+import { placeholderScene, shellScenes } from './shell/scenes';
+import { lobbyScenes } from './lobby/scenes';
+
+// The composition root's scene table: every part of the app hands in its own scenes. The funds and
+// member centre scenes show placeholders until their screens come.
+const fundsScenes = {
+  CreditConversion: placeholderScene<'CreditConversion'>('额度转换'),
+  Deposit: placeholderScene<'Deposit'>('存款', { tabPage: true }),
+  OnLinePayChannel: placeholderScene<'OnLinePayChannel'>('在线支付'),
+  BankList: placeholderScene<'BankList'>('选择银行'),
+  RemittanceType: placeholderScene<'RemittanceType'>('汇款方式'),
+  WithdrawMoney: placeholderScene<'WithdrawMoney'>('取款'),
+  WithdrawAll: placeholderScene<'WithdrawAll'>('取款'),
+  History: placeholderScene<'History'>('交易记录'),
+  CreditConversionHistory: placeholderScene<'CreditConversionHistory'>('转换记录'),
+  OnLinePayResult: placeholderScene<'OnLinePayResult'>('在线支付'),
+};
+
+const memberScenes = {
+  UserCenter: placeholderScene<'UserCenter'>('我的', { tabPage: true }),
+  OnlineService: placeholderScene<'OnlineService'>('在线客服'),
+  PromotionsDetails: placeholderScene<'PromotionsDetails'>('优惠详情'),
+  TotalReport: placeholderScene<'TotalReport'>('投注记录'),
+  DayReport: placeholderScene<'DayReport'>('投注记录'),
+  DetailReport: placeholderScene<'DetailReport'>('投注明细'),
+  ResultReport: placeholderScene<'ResultReport'>('投注结果'),
+  AccountSafety: placeholderScene<'AccountSafety'>('账户安全'),
+  MessageCenter: placeholderScene<'MessageCenter'>('消息中心'),
+  ContactUs: placeholderScene<'ContactUs'>('联系我们'),
+  MessageUserDetails: placeholderScene<'MessageUserDetails'>('消息详情'),
+  MessageSystemDetails: placeholderScene<'MessageSystemDetails'>('消息详情'),
+  AboutUs: placeholderScene<'AboutUs'>('关于我们'),
+  Questions: placeholderScene<'Questions'>('常见问题'),
+  Responsibility: placeholderScene<'Responsibility'>('博彩责任'),
+  Site: placeholderScene<'Site'>('设置'),
+  TermsAndPrivacy: placeholderScene<'TermsAndPrivacy'>('规则条款'),
+  DetailReportImg: placeholderScene<'DetailReportImg'>('投注结果'),
+  DetailReportWeb: placeholderScene<'DetailReportWeb'>('投注结果'),
+  DetailReportTable: placeholderScene<'DetailReportTable'>('投注结果'),
+};
+
+export const SCENES: SceneTable = { ...shellScenes, ...lobbyScenes, ...fundsScenes, ...memberScenes };
+
+/** Loaded at launch, while the start screen shows: the main container and its first page. */
+export const PRELOADED_AT_LAUNCH: readonly SceneKey[] = ['AppContainer', 'Home'];

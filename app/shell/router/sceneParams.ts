@@ -1,0 +1,78 @@
+import type { GameItem } from '../services/tools';
+import type { SceneKey } from './sceneKeys';
+
+/** A scene opened with no parameters. */
+export type NoParams = Record<string, never>;
+
+/** Where the Game page opens: the category tab and, within it, the platform tab. */
+export interface GamePagePosition {
+  parent_position?: number;
+  child_position?: number;
+}
+
+/**
+ * The parameter record each scene is opened with. A screen of a later part of the app that reads
+ * parameters names them here when it replaces its placeholder.
+ */
+export interface SceneParamMap {
+  AppStart: NoParams;
+  /** opening the container by key returns to it; nothing it reads */
+  AppContainer: NoParams;
+  Home: NoParams;
+  CreditConversion: NoParams;
+  Deposit: NoParams;
+  UserCenter: NoParams;
+  OnlineService: NoParams;
+  Login: NoParams;
+  OnLinePayChannel: NoParams;
+  PromotionsDetails: NoParams;
+  Registered: NoParams;
+  Terms: NoParams;
+  BankList: NoParams;
+  RemittanceType: NoParams;
+  Game: { data?: GamePagePosition };
+  TotalReport: NoParams;
+  DayReport: NoParams;
+  DetailReport: NoParams;
+  ResultReport: NoParams;
+  LoadGame: { data: GameItem };
+  WithdrawMoney: NoParams;
+  WithdrawAll: NoParams;
+  History: NoParams;
+  CreditConversionHistory: NoParams;
+  AccountSafety: NoParams;
+  MessageCenter: NoParams;
+  ContactUs: NoParams;
+  LineSelect: NoParams;
+  OnLinePayResult: NoParams;
+  MessageUserDetails: NoParams;
+  MessageSystemDetails: NoParams;
+  AboutUs: NoParams;
+  Questions: NoParams;
+  Responsibility: NoParams;
+  Site: NoParams;
+  TermsAndPrivacy: NoParams;
+  SlotsGame: NoParams;
+  SlotsGameContainer: { data: GameItem; categoryCode: 'SLOTS' };
+  CollectionEdit: NoParams;
+  DetailReportImg: NoParams;
+  DetailReportWeb: NoParams;
+  DetailReportTable: NoParams;
+}
+
+/**
+ * What a scene may hand back to the scene below as it pops: the pickers name the record picked
+ * (no screen reads it; the choice itself travels by its event).
+ */
+export interface SceneRefresh {
+  selectBank?: object;
+}
+
+/** The parameter arguments of opening `K`: optional when every parameter of `K` is. */
+export type SceneParamArgs<K extends SceneKey> =
+  Record<never, never> extends SceneParamMap[K] ? [params?: SceneParamMap[K]] : [params: SceneParamMap[K]];
+
+// every scene key has its parameter record and nothing else does
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const sameKeys: Exact<keyof SceneParamMap, SceneKey> = true;
+void sameKeys;
