@@ -20,7 +20,7 @@ const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 let shows: ReturnType<typeof vi.spyOn>;
 let hides: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  shows = vi.spyOn(Loading, 'showLoading').mockImplementation(() => undefined);
+  shows = vi.spyOn(Loading, 'showLoading').mockImplementation(() => ({ show: 0 }));
   hides = vi.spyOn(Loading, 'dismissLoading').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -46,11 +46,11 @@ export function lazyScreen<P extends object>(
         return;
       }
       let waiting = true;
-      Loading.showLoading();
+      const overlay = Loading.showLoading();
       const settle = () => {
         if (!waiting) return;
         waiting = false;
-        Loading.dismissLoading();
+        Loading.dismissLoading(overlay);
       };
       start().then(
         (c) => {
