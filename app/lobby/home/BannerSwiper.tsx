@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { Carousel } from '../../platform/carousel/carousel';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { carouselBox, hasSize, textOf, type Banner } from './homeData';
+import { bannerSize, carouselBox, textOf, type Banner } from './homeData';
 import { imageHeaders } from './imageHeaders';
 
 export interface BannerSwiperProps {
@@ -25,7 +25,7 @@ export function BannerSwiper({ bannerImgs }: BannerSwiperProps) {
         dotsBottom={10}
         keyExtractor={(b, i) => `${textOf(b.num)}-${i}`}
         renderItem={(b, i) => {
-          const size = hasSize(b) ? { width: b.width, height: b.height } : box;
+          const size = bannerSize(b) ?? box;
           return (
             <RemoteImage
               uri={textOf(b.imgName)}

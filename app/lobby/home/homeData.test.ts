@@ -7,7 +7,10 @@ describe('banner scaling', () => {
     ['a height that does not divide evenly (floored)', { width: 700, height: 333 }, { width: 390, height: 185 }],
     ['width 0', { width: 0, height: 300 }, { width: 0, height: 300 }],
     ['a negative height', { width: 750, height: -5 }, { width: 750, height: -5 }],
-    ['sizes as text', { width: '750', height: '300' }, { width: '750', height: '300' }],
+    ['sizes as plain decimal text', { width: '750', height: '300' }, { width: 390, height: 156 }],
+    ['a decimal text with a fraction', { width: '750.0', height: '300.5' }, { width: 390, height: 156 }],
+    ['an exponent text', { width: '7.5e2', height: '300' }, { width: '7.5e2', height: '300' }],
+    ['a text with spaces or letters', { width: ' 750', height: '高' }, { width: ' 750', height: '高' }],
     ['no size at all', {}, {}],
   ])('%s', (_name, given, want) => {
     const [scaled] = scaleBanners([{ num: 1, imgName: 'http://i/b.jpg', ...given } as never], 390);
@@ -30,6 +33,8 @@ describe('banner scaling', () => {
       ]),
     ).toEqual({ width: 390, height: 156 });
     expect(carouselBox([{}])).toBeNull();
+    // a stored copy written before sizes were read from text still has a box
+    expect(carouselBox([{ width: '390', height: '156' }])).toEqual({ width: 390, height: 156 });
   });
 });
 

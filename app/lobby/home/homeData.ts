@@ -49,7 +49,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isPositive = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
+/**
+ * A banner's size as a number: a positive number, or a positive plain decimal text ("750",
+ * "300.5") as some servers send it. Anything else (0, "7.5e2", "0x10", " 750", "宽") has no size.
+ */
+export function sizeOf(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : null;
+}
 
 /**
  * Scales each banner to the window width, keeping its proportions. A banner whose width or height
@@ -58,14 +65,18 @@ const isPositive = (n: unknown): n is number => typeof n === 'number' && Number.
  */
 export function scaleBanners(list: readonly Banner[], windowWidth: number): Banner[] {
   return list.map((b) => {
-    if (!isPositive(b.width) || !isPositive(b.height)) return { ...b };
-    return { ...b, height: Math.floor((windowWidth * b.height) / b.width), width: windowWidth };
+    const width = sizeOf(b.width);
+    const height = sizeOf(b.height);
+    if (width === null || height === null) return { ...b };
+    return { ...b, height: Math.floor((windowWidth * height) / width), width: windowWidth };
   });
 }
 
-/** Whether a banner has a size the carousel can draw it at. */
-export function hasSize(b: Banner): b is Banner & { width: number; height: number } {
-  return isPositive(b.width) && isPositive(b.height);
+/** The size a banner can be drawn at, or null when it has none. */
+export function bannerSize(b: Banner): { width: number; height: number } | null {
+  const width = sizeOf(b.width);
+  const height = sizeOf(b.height);
+  return width === null || height === null ? null : { width, height };
 }
 
 /**
@@ -74,8 +85,8 @@ export function hasSize(b: Banner): b is Banner & { width: number; height: numbe
  */
 export function carouselBox(list: readonly Banner[]): { width: number; height: number } | null {
   for (let i = list.length - 1; i >= 0; i--) {
-    const b = list[i]!;
-    if (hasSize(b)) return { width: b.width, height: b.height };
+    const size = bannerSize(list[i]!);
+    if (size) return size;
   }
   return null;
 }

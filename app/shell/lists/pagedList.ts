@@ -1,15 +1,8 @@
+import type { ApiOutcome } from '../services/outcome';
 import { NewestAnswer, type AnswerTicket } from './newestAnswer';
 
-/**
- * What a request answers: the list module takes its transport as a function, so the shape is
- * declared where the requests are made and repeated here only as far as the list reads it.
- */
-export type ListOutcome<T> =
-  | { kind: 'ok'; data: T }
-  | { kind: 'refused'; errorCode: string; message: string }
-  | { kind: 'failed'; status: number; message: string }
-  | { kind: 'unusable'; message: string }
-  | { kind: 'gone' };
+/** What the injected transport answers for one page. */
+export type ListOutcome<T> = ApiOutcome<T>;
 
 /** An outcome that is neither a page nor the end of the asking scope. */
 export type ListFailure = Extract<ListOutcome<unknown>, { kind: 'refused' | 'failed' | 'unusable' }>;
