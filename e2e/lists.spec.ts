@@ -45,3 +45,49 @@ test.describe('banner sizes', () => {
     expect([box.width, box.height]).toEqual([390, 156]);
   });
 });
+
+test.describe('a full store', () => {
+  test('the member records survive a store filled by a stored list, which is dropped first', async ({
+    page,
+    appUrl,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
+    await openHome(page, appUrl);
+    await expect(page.getByTestId('home-announcements').getByText(/尊敬的会员/)).toBeVisible();
+    // a stored announcement list of some megabytes leaves no room for anything else
+    await page.evaluate(() => {
+      let text = '';
+      for (let step = 1 << 23; step >= 16; step >>= 1) {
+        try {
+          localStorage.setItem('textList', text + 'x'.repeat(step));
+          text += 'x'.repeat(step);
+        } catch {
+          // too big: a smaller step
+        }
+      }
+    });
+
+    await page.getByTestId('tab-存款').click();
+    await page.getByLabel('账号', { exact: true }).fill('lucky888');
+    await page.getByLabel('密码', { exact: true }).fill('abc12345');
+    await page.getByText('立即登录').click();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => ['user', 'member', 'rememberMe', 'collectionGames'].map((k) => k in localStorage)),
+      )
+      .toEqual([true, true, true, true]);
+    expect(await page.evaluate(() => localStorage.getItem('textList'))).toBeNull();
+    expect(warnings.join('\n')).toContain('"user"');
+    expect(warnings.join('\n')).not.toContain('abc12345');
+
+    // the next start still knows the member
+    await page.context().clearCookies();
+    await page.reload();
+    await page.getByTestId('tab-存款').click();
+    await expect(page.getByLabel('账号', { exact: true })).toHaveValue('lucky888');
+  });
+});

@@ -4,8 +4,9 @@
 export interface Banner {
   num?: unknown;
   imgName?: string;
-  width?: number;
-  height?: number;
+  /** a number, or as some servers send it a decimal text */
+  width?: unknown;
+  height?: unknown;
   [field: string]: unknown;
 }
 

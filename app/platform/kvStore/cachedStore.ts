@@ -22,5 +22,13 @@ export function createKeyValueStore(backend: TextBackend): KeyValueStoreApi {
       cache.set(key, null);
       await backend.removeItem(key);
     },
+    async persistedKeys() {
+      return backend.getAllKeys ? [...(await backend.getAllKeys())] : [];
+    },
+    async dropPersisted(key) {
+      // read first, so that this run keeps the value once the persisted copy has gone
+      if (!cache.has(key)) await this.getItem(key);
+      await backend.removeItem(key);
+    },
   };
 }

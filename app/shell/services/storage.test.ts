@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/kvStore/kvStore';
-import { AppStorage } from './storage';
+import { AppStorage, isServerListCopy } from './storage';
 
 describe('AppStorage', () => {
   it('gives back a record it stored', async () => {
@@ -41,5 +41,98 @@ describe('AppStorage', () => {
     expect(() => AppStorage.set('bannerImgs', loop)).not.toThrow();
     await expect(AppStorage.get('bannerImgs')).resolves.toBe('[]');
     warn.mockRestore();
+  });
+});
+
+describe('a full store', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    localStorage.clear();
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    localStorage.clear();
+  });
+
+  /** Fills localStorage with one stored list until not even a short record fits. */
+  function fillWith(key: string): string {
+    let size = 1 << 16;
+    let text = '';
+    for (;;) {
+      try {
+        localStorage.setItem(key, 'x'.repeat(size));
+        text = 'x'.repeat(size);
+        size *= 2;
+      } catch {
+        break;
+      }
+    }
+    for (let step = size >> 1; step >= 16; step >>= 1) {
+      try {
+        localStorage.setItem(key, text + 'x'.repeat(step));
+        text += 'x'.repeat(step);
+      } catch {
+        // too big: try a smaller step
+      }
+    }
+    return text;
+  }
+
+  it.each(['user', 'member', 'rememberMe', 'collectionGames'])(
+    'drops the stored lists to keep "%s", and says so by key only',
+    async (key) => {
+      localStorage.setItem('gameCategory', '"[]"');
+      localStorage.setItem('CHESS.KYCHESSGAME', '"[]"');
+      const big = fillWith('recommendGames');
+      const value = { userName: 'lucky888', secretPart: 'p4ss-word' };
+      AppStorage.set(key, value);
+      await settle();
+      expect(localStorage.getItem(key)).toBe(JSON.stringify(value));
+      expect(localStorage.getItem('recommendGames')).toBeNull();
+      expect(localStorage.getItem('CHESS.KYCHESSGAME')).toBeNull();
+      const said = warn.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(said).toContain(`"${key}"`);
+      expect(said).not.toContain('p4ss-word');
+      // this run still reads the lists it gave up
+      await expect(KeyValueStore.getItem('recommendGames')).resolves.toBe(big);
+    },
+  );
+
+  it('a list that does not fit is told by its key and drops nothing', async () => {
+    localStorage.setItem('user', '{"userName":"lucky888"}');
+    fillWith('bannerImgs');
+    AppStorage.set('gameCategory', JSON.stringify([{ categoryCode: 'LIVE', categoryName: '真人视讯' }]));
+    await settle();
+    expect(localStorage.getItem('bannerImgs')).not.toBeNull();
+    expect(localStorage.getItem('user')).toBe('{"userName":"lucky888"}');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toMatch(/"gameCategory"/);
+    expect(String(warn.mock.calls[0]![0])).not.toContain('真人视讯');
+  });
+
+  it('tells a member record that still does not fit', async () => {
+    // nothing to drop: the store is full of something that is no server list
+    fillWith('bundle-sync:installed');
+    AppStorage.set('rememberMe', { rememberMe: true });
+    await settle();
+    expect(localStorage.getItem('rememberMe')).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['AppStorage: "rememberMe" could not be stored']);
+  });
+
+  it('knows the stored copies of server lists from the member records', () => {
+    const lists = [
+      'bannerImgs',
+      'textList',
+      'gameCategory',
+      'recommendGames',
+      'promotions',
+      'LIVE',
+      'CHESS.KYCHESSGAME',
+    ];
+    const own = ['user', 'member', 'rememberMe', 'collectionGames', 'isLogin', 'session', 'bundle-sync:installed'];
+    expect(lists.filter(isServerListCopy)).toEqual(lists);
+    expect(own.filter(isServerListCopy)).toEqual([]);
   });
 });
