@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStore } from '../../platform/kvStore/kvStore';
 import { AppStorage, isServerListCopy } from './storage';
 
@@ -46,7 +46,7 @@ describe('AppStorage', () => {
 
 describe('a full store', () => {
   const settle = () => new Promise((r) => setTimeout(r, 20));
-  let warn: ReturnType<typeof vi.spyOn>;
+  let warn: MockInstance<typeof console.warn>;
   beforeEach(() => {
     localStorage.clear();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
