@@ -51,6 +51,98 @@ test.describe('start screen', () => {
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
   });
 
+  test('registered from a login form opened at start, before any line won: one main container, nothing stale', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await control.fault('base', '/app/getProductWallet', {
+      kind: 'refuse',
+      errorCode: '006',
+      message: '登录已失效，请重新登录',
+    });
+    for (const line of ['line1', 'line2', 'line3'] as const)
+      await control.fault(line, '/app/checkAppNew', { kind: 'delay', ms: 4000, times: 1 });
+    const probed = Promise.all(
+      [1, 2, 3].map((n) =>
+        page.waitForResponse((r) => r.url().startsWith(`${control.origin(`line${n}` as 'line1')}/app/checkAppNew?`), {
+          timeout: 15_000,
+        }),
+      ),
+    );
+    await page.goto(appUrl);
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await page.getByText('没账号?立即注册').click();
+    const form = page.getByTestId('scene-Registered');
+    for (const [label, text] of [
+      ['推荐码', '888888'],
+      ['账号', 'newbie02'],
+      ['密码', 'ab12cd34'],
+      ['确认密码', 'ab12cd34'],
+      ['真实姓名', '赵六'],
+      ['手机号码', '13800138000'],
+      ['QQ号码', '12345'],
+      ['微信号码', 'wx12345'],
+    ] as const) {
+      await form.getByLabel(label, { exact: true }).fill(text);
+      await form.getByLabel(label, { exact: true }).blur();
+    }
+    await form.getByText('立即注册', { exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('注册成功');
+    // no line has won yet: the start screen gave way to the container, the forms above it closed
+    expect(await probesTo(control, ['line1'])).toHaveLength(1);
+    await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(1);
+    await entered(page);
+    // the line wins now, and the app moves to it without a second container
+    await probed;
+    await page.getByTestId('tab-客服').click();
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path === '/app/getWebInfo').at(-1)?.host)
+      .toMatch(/^line\d$/);
+    await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(1);
+    await entered(page);
+    // back on the one container asks for the second press, and the registration form is gone
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('status')).toHaveText('再按一次退出应用');
+    await expect(page.getByTestId('scene-Registered')).toHaveCount(0);
+  });
+
+  test('"继续进入" early: every line failing later still probes the backups, and a winner only moves the address', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await control.fault('line1', '/app/checkAppNew', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
+    for (const line of ['line2', 'line3'] as const)
+      await control.fault(line, '/app/checkAppNew', {
+        kind: 'refuse',
+        errorCode: '9999',
+        message: '系统繁忙',
+        delayMs: 1500,
+      });
+    for (const backup of ['backup1', 'backup3'] as const)
+      await control.fault(backup, '/app/checkAppNew', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
+    const backupsAnswered = Promise.all(
+      (['backup1', 'backup2', 'backup3'] as const).map((b) =>
+        page.waitForResponse((r) => r.url().startsWith(`${control.origin(b)}/app/checkAppNew?`), { timeout: 15_000 }),
+      ),
+    );
+    await page.goto(appUrl);
+    await page.getByText('继续进入').click();
+    await entered(page);
+    await page.getByTestId('tab-我的').click();
+    await backupsAnswered;
+    await expect.poll(() => alertMessages(control)).toContain('客戶內置域名所有無法訪問');
+    // the app now talks to the backup that answered, on the same screen as before
+    await page.getByTestId('tab-客服').click();
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path === '/app/getWebInfo').at(-1)?.host)
+      .toBe('backup2');
+    await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('tab-我的')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('three lines at different speeds: the fastest wins, the app then talks to it, no alert, no button', async ({
     page,
     control,

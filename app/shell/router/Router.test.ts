@@ -54,10 +54,29 @@ describe('scene router', () => {
     expect(keys()).toEqual(['AppContainer', 'Login']);
     Actions.pop();
     expect(keys()).toEqual(['AppContainer']);
-    // with the scene no longer open, the top one is replaced
+    // with the scene no longer open, nothing changes
     Actions.push('Login');
     Actions.replaceScene('AppStart', 'Registered');
-    expect(keys()).toEqual(['AppContainer', 'Registered']);
+    expect(keys()).toEqual(['AppContainer', 'Login']);
+  });
+
+  it.each([
+    // scenes opened above the start screen, then: the container by key, and the start screen's winner
+    { name: 'registration above a login form opened at start', above: ['Login', 'Registered'] as const },
+    { name: 'the line switch right above the start screen', above: ['LineSelect'] as const },
+    { name: 'nothing above the start screen', above: [] as const },
+  ])('one main container ever: $name, then the container by key, then the start screen gives way', ({ above }) => {
+    for (const k of above) Actions.push(k);
+    Actions.push('AppContainer');
+    expect(keys()).toEqual(['AppContainer']);
+    const container = Actions.getStack()[0];
+    Actions.replaceScene('AppStart', 'AppContainer');
+    expect(keys()).toEqual(['AppContainer']);
+    expect(Actions.getStack()[0]?.id).toBe(container?.id);
+    // and opened again later, it is still that one
+    Actions.push('Login');
+    Actions.push('AppContainer');
+    expect(Actions.getStack().map((s) => s.id)).toEqual([container?.id]);
   });
 
   it('tells subscribers of every change', () => {

@@ -29,7 +29,8 @@ class SceneRouter {
 
   /**
    * Opens a scene above the current one. Opening AppContainer returns to the one main container
-   * at the bottom of the stack instead of making a second one.
+   * at the bottom of the stack instead of making a second one; while the start screen is still
+   * the root, the container takes its place and the scenes above it close.
    */
   push<K extends SceneKey>(key: K, ...args: SceneParamArgs<K>): void {
     const params: SceneParams = args[0] ?? {};
@@ -38,6 +39,11 @@ class SceneRouter {
       if (at >= 0) {
         const container = this.stack[at] as SceneEntry;
         this.stack = [...this.stack.slice(0, at), { ...container, params: { ...container.params, ...params } }];
+        this.notify();
+        return;
+      }
+      if (this.stack[0]?.key === INITIAL_SCENE) {
+        this.stack = [this.entry(key, params)];
         this.notify();
         return;
       }
@@ -68,17 +74,15 @@ class SceneRouter {
 
   /**
    * Replaces the lowest open scene of one key by another, where it stands, leaving the scenes above
-   * it open; with no such scene open it replaces the top one. The start screen uses it, so that a
-   * login form opened above it at start stays on top of the main container.
+   * it open. The start screen uses it, so that a login form opened above it at start stays on top
+   * of the main container. With no such scene open nothing changes, and a main container never
+   * takes the place when one already stands.
    */
   replaceScene<K extends SceneKey>(from: SceneKey, key: K, ...args: SceneParamArgs<K>): void {
     const params: SceneParams = args[0] ?? {};
     const at = this.stack.findIndex((s) => s.key === from);
-    if (at < 0) {
-      this.stack = [...this.stack.slice(0, -1), this.entry(key, params)];
-      this.notify();
-      return;
-    }
+    if (at < 0) return;
+    if (key === 'AppContainer' && this.stack.some((s) => s.key === 'AppContainer')) return;
     this.stack = [...this.stack.slice(0, at), this.entry(key, params), ...this.stack.slice(at + 1)];
     this.notify();
   }

@@ -29,6 +29,7 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
 
   componentWillUnmount() {
     this.unsubscribe?.();
+    this.discovery.leave();
   }
 
   onContinue = () => {

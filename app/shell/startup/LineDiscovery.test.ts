@@ -386,19 +386,22 @@ describe('"继续进入" and late winners', () => {
     expect(h.log).toEqual(['enter', 'baseUrl http://l2.test']);
   });
 
-  it('records nothing more once entered: no all-lines alert, no backup probing, one late winner', async () => {
+  it('goes on quietly once entered: every line failing still probes the backups; one late winner', async () => {
     const h = harness();
     await h.start();
     await h.answer(BASE + LIST, okList([line(1), line(2), line(3)]));
     await h.fail(probe(1));
     h.d.onContinue();
-    const before = h.d.state;
     await h.fail(probe(2));
     await h.answer(probe(3), NO);
-    // every line has failed now, but the screen is gone and its state no longer changes
-    expect(h.d.state).toBe(before);
-    expect(alerts(h.log)).toEqual([]);
-    expect(h.open).toHaveLength(0);
+    expect(alerts(h.log)).toEqual(['alert ' + ALERTS.linesDown]);
+    expect(h.openUrls()).toEqual(BACKUPS.map((b) => b + PROBE));
+    await h.fail(backupProbe(0));
+    await h.answer(backupProbe(2), OK);
+    await h.answer(backupProbe(1), OK);
+    // the first backup to answer "0" moves the address; nothing enters a second time
+    expect(h.log.filter((l) => !l.startsWith('alert '))).toEqual(['enter', 'baseUrl ' + BACKUPS[2]]);
+    expect(h.url.base).toBe(BACKUPS[2]);
 
     const late = harness();
     await late.start();
@@ -408,6 +411,27 @@ describe('"继续进入" and late winners', () => {
     await late.answer(probe(2), OK);
     await late.answer(probe(3), OK);
     expect(late.log).toEqual(['enter', 'baseUrl http://l2.test']);
+  });
+
+  it.each([
+    ['a maintenance answer', okList([line(1)], { maintain: true, maintainContent: '维护' })],
+    ['a refusal', { errorCode: '9', message: '稍后再试' }],
+  ])('%s to a line list asked before entering shows nothing once entered', async (_n, reply) => {
+    const h = harness();
+    await h.start();
+    await h.fail(BASE + LIST);
+    h.d.onContinue();
+    await h.answer(BACKUPS[0] + LIST, reply as Envelope);
+    expect(h.log).toEqual(['alert ' + ALERTS.baseDown, 'enter']);
+  });
+
+  it('a start screen that went under the main container enters nothing later: the winner only moves the address', async () => {
+    const h = harness();
+    await h.start();
+    await h.answer(BASE + LIST, okList([line(1)]));
+    h.d.leave();
+    await h.answer(probe(1), OK);
+    expect(h.log).toEqual(['baseUrl http://l1.test']);
   });
 });
 

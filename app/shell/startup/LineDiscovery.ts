@@ -107,13 +107,16 @@ export class LineDiscovery {
   private s: DiscoveryState = initialDiscoveryState();
   private listeners = new Set<Listener>();
   /**
-   * The screen has been left for the main container (by a winner or by "继续进入"). From then on
-   * the screen's state no longer changes: later answers are not recorded and the two tests do not
-   * run again; a late winner only moves `AppUrl.baseUrl`.
+   * The screen has been left for the main container (by a winner, by "继续进入", or by the main
+   * container opened over it). Discovery then goes on quietly: answers are still recorded and the
+   * two tests still run, so the backups are still probed when every line has failed, but nothing
+   * shows on the screen any more and a later winner only moves `AppUrl.baseUrl`.
    */
   private entered = false;
   /** a probe of that list has won; kept apart from the state so that it holds after leaving */
   private readonly won = { line: false, backup: false };
+  /** a winner has been recorded: discovery is over and its state no longer changes */
+  private finished = false;
   private started = false;
   private readonly sentAlerts = new Set<string>();
 
@@ -145,6 +148,11 @@ export class LineDiscovery {
   /** The member's "继续进入": enter on whatever `AppUrl.baseUrl` holds. */
   onContinue(): void {
     this.enter();
+  }
+
+  /** The start screen has gone without this discovery entering (the container opened over it). */
+  leave(): void {
+    this.entered = true;
   }
 
   // ---- update check ----
@@ -193,6 +201,7 @@ export class LineDiscovery {
       return;
     }
     if (usable && answer!.errorCode !== '0') {
+      if (this.entered) return;
       this.deps.showErrorMessage(String(answer!.errorCode), String(answer!.message ?? ''));
       return;
     }
@@ -214,7 +223,8 @@ export class LineDiscovery {
   private onMaintenance(data: AppLineInfo): void {
     const text = typeof data.maintainContent === 'string' ? data.maintainContent : DEFAULT_MAINTAIN_TEXT;
     this.set({ maintain: true });
-    this.deps.showMaintenance(text);
+    // once the member is in, a notice from the start screen would land over another screen
+    if (!this.entered) this.deps.showMaintenance(text);
     if (Array.isArray(data.appInfoList)) for (const line of data.appInfoList) this.takeImgUrl(line);
   }
 
@@ -257,7 +267,9 @@ export class LineDiscovery {
     this.deps.setBaseUrl(address);
     if (list === 'line') this.set({ lineList: [...this.s.lineList, address], progress: 1 });
     else this.set({ backUplineList: [...this.s.backUplineList, address], progress: 1 });
-    // the tests have run on the new state (and sent their alerts) before the screen goes
+    this.finished = true;
+    // the tests have run on the new state (and sent their alerts) before the screen goes; once
+    // entered, the winner only moves the address
     this.enter();
   }
 
@@ -297,7 +309,7 @@ export class LineDiscovery {
   // ---- state and the two tests ----
 
   private set(patch: Partial<DiscoveryState>): void {
-    if (this.entered) return;
+    if (this.finished) return;
     this.s = { ...this.s, ...patch };
     this.runTests();
     for (const fn of [...this.listeners]) fn(this.s);
