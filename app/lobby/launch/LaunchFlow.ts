@@ -4,7 +4,7 @@ import { Actions } from '../../shell/router/Router';
 import type { SceneParamArgs } from '../../shell/router/sceneParams';
 import { Services, HttpClient, type ResponseEnvelope } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
-import { addQuickAmount, amountValue, typedAmount, wholeBalance } from './money';
+import { addQuickAmount, amountValue, typedAmount, wholeBalance } from '../../shell/kit';
 
 /** A wallet as the dialog shows it; `walletIdOrName` is the code sent as creditOut or creditIn. */
 export interface TransferWallet {

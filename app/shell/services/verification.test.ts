@@ -120,7 +120,8 @@ describe('base rules', () => {
     [100, '50', '100', null],
     ['75.5', 50, 100, null],
     ['100.00', 50, 100, null],
-    [' 60 ', 50, 100, null],
+    // a typed amount is plain decimal text: blanks around it are not part of an amount
+    [' 60 ', 50, 100, '金额必须在50 - 100之间'],
     ['0.1', 0.1, '1', null],
     ['', 1, 10, '金额必须在1 - 10之间'],
     ['abc', 1, 10, '金额必须在1 - 10之间'],

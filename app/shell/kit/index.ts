@@ -1,0 +1,34 @@
+// The money and form kit: exact amounts, the money rules, validators that answer their message,
+// the submit guard, and the form pieces drawn on the theme's colours.
+export {
+  parseAmount,
+  readAmount,
+  compare,
+  add,
+  sum,
+  multiply,
+  round,
+  wholePart,
+  format,
+  toText,
+  fromWhole,
+  ZERO,
+  type Decimal,
+  type ParseOptions,
+  type Rounding,
+} from './decimal';
+export {
+  addPreset,
+  feeFor,
+  atRate,
+  money,
+  wholeBalance,
+  amountValue,
+  leadingWhole,
+  addQuickAmount,
+  typedAmount,
+  amountFieldText,
+  type AmountChange,
+} from './money';
+export { rules, WEAK_PASSWORD_LINES, WEAK_PASSWORD_MESSAGE, type Message } from './validators';
+export { SubmitGuard } from './submitGuard';
