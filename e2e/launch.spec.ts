@@ -68,10 +68,11 @@ test.describe('game launch', () => {
     await d.getByText('100', { exact: true }).click();
     await expect(toast(page)).toHaveText('您转出钱包余额为：1234');
     await expect(d.getByTestId('transfer-amount')).toHaveValue('1234');
-    // typing past the balance stops at it, and only digits are taken
+    // typing past the balance stops at it, and keys that are not digits are dropped
     await d.getByTestId('transfer-amount').fill('5000');
     await expect(d.getByTestId('transfer-amount')).toHaveValue('1234');
-    await d.getByTestId('transfer-amount').fill('8a00');
+    await d.getByTestId('transfer-amount').fill('');
+    await d.getByTestId('transfer-amount').pressSequentially('8a0.0');
     await expect(d.getByTestId('transfer-amount')).toHaveValue('800');
     await snap(page, 'launch-transfer-dialog');
 
@@ -135,6 +136,98 @@ test.describe('game launch', () => {
     await d.getByText('确认转账').click();
     await expect(toast(page)).toHaveText('额度转换失败,请联系客服...');
     await expect(d.getByTestId('transfer-amount')).toHaveValue('300');
+  });
+
+  test('an amount put in at once keeps its leading whole number', async ({ page, appUrl, control }) => {
+    await logIn(page, control);
+    await openLiveGames(page, appUrl, true);
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    const field = d.getByTestId('transfer-amount');
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    for (const [put, kept] of [
+      ['12.50', '12'],
+      ['3e2', '3'],
+      ['-5', ''],
+      ['1,000', '1'],
+    ] as const) {
+      await field.fill(put);
+      await expect(field).toHaveValue(kept);
+    }
+    await field.fill('12.50');
+    await d.getByText('确认转账').click();
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    const transfers = await posted(control, '/app/creditFormSubmit');
+    expect(transfers.map((r) => r.body)).toEqual([expect.objectContaining({ txtAmount: '12' })]);
+  });
+
+  test('a transfer carried out but not answered shows the fresh balances before another can go', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await openLiveGames(page, appUrl, true);
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'lost', times: 1 });
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    // the balances asked again answer late, so a press meanwhile can be seen to send nothing
+    await control.fault('*', '/app/game/playGameBerfor', { kind: 'delay', ms: 1500, times: 2 });
+    await d.getByTestId('transfer-amount').fill('500');
+    await d.getByText('确认转账').click();
+    await expect(toast(page)).toHaveText('额度转换失败,请联系客服...');
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包--￥');
+    await d.getByText('确认转账').click({ force: true });
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包734.56￥');
+    await expect(d.getByTestId('transfer-right')).toHaveText('星空真人500.00￥');
+    await expect(d.getByTestId('transfer-amount')).toHaveValue('500');
+    expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(1);
+    expect(await posted(control, '/app/game/playGameBerfor')).toHaveLength(2);
+    await snap(page, 'launch-transfer-lost-fresh-balances');
+  });
+
+  test('server texts of any length stay in their place', async ({ page, appUrl, control }) => {
+    await logIn(page, control);
+    await openLiveGames(page, appUrl, true);
+    const huge = '9'.repeat(20000) + '.00';
+    await control.fault('*', '/app/game/playGameBerfor', {
+      kind: 'answer',
+      times: 1,
+      envelope: {
+        errorCode: '0',
+        message: '',
+        data: {
+          isExist: false,
+          mainWallet: { walletName: '中心钱包', balance: huge, walletIdOrName: 'MAIN_WALLET' },
+          convertWallet: { walletName: '星空真人', balance: '0.00', walletIdOrName: 'XKLIVE' },
+        },
+      },
+    });
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    await expect(d.getByTestId('transfer-right')).toHaveText('星空真人0.00￥');
+    const left = (await d.getByTestId('transfer-left').boundingBox())!;
+    const right = (await d.getByTestId('transfer-right').boundingBox())!;
+    const swap = (await d.getByTestId('transfer-swap').boundingBox())!;
+    expect(left.x + left.width).toBeLessThanOrEqual(swap.x + 0.5);
+    expect(swap.x + swap.width).toBeLessThanOrEqual(right.x + 0.5);
+    expect(left.height).toBeLessThan(100);
+    await snap(page, 'launch-transfer-huge-balance');
+    await page.keyboard.press('Escape');
+
+    // a refusal of a megabyte makes a toast of a few lines
+    await control.fault('*', '/app/game/playGameBerfor', {
+      kind: 'refuse',
+      errorCode: '9001',
+      message: '系统繁忙'.repeat(256 * 1024),
+      times: 1,
+    });
+    await page.getByTestId('games-LIVE-0').click();
+    const shown = (await toast(page).boundingBox())!;
+    expect(shown.height).toBeLessThan(150);
+    expect(shown.width).toBeLessThanOrEqual(390);
+    expect((await toast(page).textContent())!.length).toBeLessThan(200);
   });
 
   test('with the balances unanswered, "直接进入" still opens the game and the back key closes the dialog', async ({

@@ -178,6 +178,26 @@ test.describe('login form', () => {
     await expect(nameField(page)).toHaveValue('lucky888');
     await expect(passwordField(page)).toHaveValue('abc12345');
     await expect(box(page)).toHaveAttribute('aria-checked', 'true');
+    // the remembered password is in the field, never in the page's markup
+    expect(await page.content()).not.toContain('abc12345');
+    await page.getByTestId('login-show-password').click();
+    await expect(passwordField(page)).toHaveValue('abc12345');
+    expect(await page.content()).not.toContain('abc12345');
+  });
+
+  test('a typed password stays out of the markup, shown or masked', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await openLogin(page);
+    await passwordField(page).pressSequentially('pa55word9');
+    await expect(passwordField(page)).toHaveValue('pa55word9');
+    expect(await page.content()).not.toContain('pa55word9');
+    await page.getByTestId('login-show-password').click();
+    await passwordField(page).fill('other77pass');
+    await expect(passwordField(page)).toHaveValue('other77pass');
+    expect(await page.content()).not.toContain('other77pass');
+    expect(await page.locator('input[value]').evaluateAll((els) => els.map((e) => e.getAttribute('value')))).toEqual(
+      expect.not.arrayContaining(['other77pass']),
+    );
   });
 
   test('remember-me off drops the kept password: after a restart the name only, and the box ticked again', async ({

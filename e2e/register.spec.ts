@@ -88,6 +88,18 @@ test.describe('registration', () => {
     expect(await registerRequests(control)).toHaveLength(0);
   });
 
+  test('neither password is written into the markup', async ({ page, appUrl }) => {
+    await openRegistration(page, appUrl);
+    await fill(page, FORM);
+    await expect(field(page, '密码')).toHaveValue('ab12cd34');
+    await expect(field(page, '确认密码')).toHaveValue('ab12cd34');
+    expect(await page.content()).not.toContain('ab12cd34');
+    await page.getByTestId('scene-Registered').getByLabel('显示密码').first().click();
+    await expect(field(page, '密码')).not.toHaveAttribute('type', 'password');
+    await expect(field(page, '确认密码')).toHaveValue('ab12cd34');
+    expect(await page.content()).not.toContain('ab12cd34');
+  });
+
   test('registers: back to the one main container, not logged in, the new login remembered', async ({
     page,
     appUrl,

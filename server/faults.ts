@@ -9,6 +9,8 @@ export type Fault =
   | { kind: 'refuse'; errorCode: string; message: string; data?: unknown; delayMs?: number; times?: number }
   | { kind: 'status'; status: number; delayMs?: number; times?: number }
   | { kind: 'drop'; delayMs?: number; times?: number }
+  /** carried out as usual, then the connection drops before the answer goes out */
+  | { kind: 'lost'; delayMs?: number; times?: number }
   | { kind: 'hang'; delayMs?: number; times?: number }
   | { kind: 'malformed'; delayMs?: number; times?: number }
   | { kind: 'delay'; ms: number; delayMs?: number; times?: number }
@@ -30,6 +32,7 @@ const KINDS: ReadonlySet<string> = new Set([
   'refuse',
   'status',
   'drop',
+  'lost',
   'hang',
   'malformed',
   'delay',

@@ -203,6 +203,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
           return sendJson(res, fault.status, refuse(String(fault.status), '服务器异常'));
         case 'drop':
           return void req.socket.destroy();
+        case 'lost':
+          // the request is carried out below, but its answer breaks off after the headers (a
+          // connection closed before any answer would be sent again by the browser)
+          res.end = (() => {
+            res.flushHeaders();
+            setTimeout(() => req.socket.destroy(), 20);
+            return res;
+          }) as typeof res.end;
+          break;
         case 'hang':
           return void (await hold(res));
         case 'malformed':

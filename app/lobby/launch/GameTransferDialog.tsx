@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackKey } from '../../platform/backKey/backKey';
 import type { BackKeySubscription } from '../../platform/backKey/types';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
-import { IMG } from '../../shell/theme';
+import { AmountField } from '../../shell/kit';
+import { Colors, IMG } from '../../shell/theme';
 import { QUICK_AMOUNTS, type QuickAmount, type TransferWallet } from './LaunchFlow';
 
 export interface GameTransferDialogProps {
@@ -26,8 +27,6 @@ export interface GameTransferDialogProps {
   onEnterGame(): void;
 }
 
-const RED = '#dd1d2c';
-
 function balanceText(balance: unknown): string {
   return typeof balance === 'number' || typeof balance === 'string' ? String(balance) : '--';
 }
@@ -38,7 +37,10 @@ function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: stri
       <Text style={styles.walletName} numberOfLines={2}>
         {wallet.walletName}
       </Text>
-      <Text style={styles.balance}>{balanceText(wallet.balance)}￥</Text>
+      {/* a balance of any length stays in its own column, on one line */}
+      <Text style={styles.balance} numberOfLines={1}>
+        {balanceText(wallet.balance)}￥
+      </Text>
     </View>
   );
 }
@@ -128,15 +130,13 @@ export class GameTransferDialog extends React.Component<GameTransferDialogProps>
               <WalletColumn wallet={convertWallet} testID="transfer-right" />
             </View>
             {this.renderQuickAmounts()}
-            <TextInput
+            <AmountField
+              label="转账金额"
               style={styles.input}
               placeholder="请输入转账金额"
-              placeholderTextColor="#cccccc"
               value={creditAmount === '0' ? '' : creditAmount}
               editable={balancesKnown}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              onChangeText={this.props.onAmountChange}
+              onChangeAmount={this.props.onAmountChange}
               testID="transfer-amount"
             />
             <View style={styles.actions}>
@@ -162,26 +162,26 @@ export class GameTransferDialog extends React.Component<GameTransferDialogProps>
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.dimmer,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, paddingBottom: 16, overflow: 'hidden' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, paddingBottom: 16, overflow: 'hidden' },
   header: {
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#e5e3e3',
+    borderBottomColor: Colors.line,
     borderStyle: 'solid',
   },
-  title: { fontSize: 16, color: '#222222', fontWeight: 'bold' },
+  title: { fontSize: 16, color: Colors.text, fontWeight: 'bold' },
   close: { position: 'absolute', right: 12, top: 12, padding: 2 },
   closeImg: { width: 20, height: 20 },
   walletRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16 },
-  wallet: { flex: 1, alignItems: 'center' },
-  walletName: { fontSize: 14, color: '#666666', textAlign: 'center', minHeight: 20 },
-  balance: { fontSize: 16, color: RED, marginTop: 6 },
+  wallet: { flex: 1, minWidth: 0, alignItems: 'center' },
+  walletName: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', minHeight: 20 },
+  balance: { fontSize: 16, color: Colors.red, marginTop: 6, maxWidth: '100%' },
   swapImg: { width: 32, height: 32, marginHorizontal: 8 },
   quickRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
   quick: {
@@ -190,24 +190,27 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: Colors.red,
     borderStyle: 'solid',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickText: { fontSize: 14, color: RED },
+  quickText: { fontSize: 14, color: Colors.red },
   dimmed: { opacity: 0.4 },
   input: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     marginHorizontal: 15,
     marginTop: 14,
     height: 42,
     borderWidth: 1,
-    borderColor: '#e5e3e3',
+    borderColor: Colors.line,
     borderStyle: 'solid',
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 14,
-    color: '#222222',
+    color: Colors.text,
   },
   actions: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 16 },
   action: {
@@ -218,8 +221,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { backgroundColor: RED },
-  submitText: { fontSize: 15, color: '#ffffff' },
-  enter: { backgroundColor: '#e7e7e7' },
-  enterText: { fontSize: 15, color: RED },
+  submit: { backgroundColor: Colors.red },
+  submitText: { fontSize: 15, color: Colors.white },
+  enter: { backgroundColor: Colors.greyButton },
+  enterText: { fontSize: 15, color: Colors.red },
 });

@@ -284,7 +284,8 @@ describe('the dialog', () => {
     await h.sent[1]!.answer({ errorCode: '0', message: '操作成功' });
     expect(h.toasts).toEqual(['额度转换成功！']);
     expect(h.scenes).toEqual([['LoadGame', { data: expect.objectContaining({ isCollection: true }) }]]);
-    expect(h.flow.getState()).toMatchObject({ modalVisible: false, creditAmount: '0', transferring: false });
+    expect(h.flow.getState()).toMatchObject({ modalVisible: false, creditAmount: '0' });
+    expect(h.flow.transferring).toBe(false);
   });
 
   it.each([['9001'], ['006']])('closes the dialog on a refused transfer (%s), with its own text only', async (code) => {
@@ -298,15 +299,60 @@ describe('the dialog', () => {
     expect(h.flow.getState()).toMatchObject({ modalVisible: false, creditAmount: '0' });
   });
 
-  it('keeps the dialog and its amount after a transport failure, and lets the member try again', async () => {
+  it('after a transport failure asks the balances again and takes no transfer until they show', async () => {
+    const h = await openWithBalances(1234.56, '20.00');
+    h.flow.onAmountChange('500');
+    h.flow.onSubmit();
+    // the server carried the transfer out, but its answer was lost
+    await h.sent[1]!.fail();
+    expect(h.toasts).toEqual(['额度转换失败,请联系客服...']);
+    expect(h.flow.getState()).toMatchObject({ modalVisible: true, creditAmount: '500' });
+    expect(h.flow.balancesKnown()).toBe(false);
+    expect(h.sent.map((s) => [s.path, s.fields])[2]).toEqual([
+      '/playGameBerfor',
+      { parentCode: 'LIVE', gameCode: 'XKLIVE' },
+    ]);
+
+    // a second press before the fresh balances have come sends nothing
+    h.flow.onSubmit();
+    h.flow.onQuickAmount('100');
+    expect(h.sent).toHaveLength(3);
+    expect(h.flow.getState().creditAmount).toBe('500');
+
+    await h.sent[2]!.answer(checkAnswer('734.56', '520.00', true));
+    expect(h.flow.getState().mainWallet?.balance).toBe('734.56');
+    expect(h.flow.getState().convertWallet?.balance).toBe('520.00');
+    expect(h.flow.getState().creditAmount).toBe('500');
+    // the caps follow the fresh balance
+    h.flow.onQuickAmount('500');
+    expect(h.flow.getState().creditAmount).toBe('734');
+    expect(h.toasts.at(-1)).toBe('您转出钱包余额为：734');
+    h.flow.onSubmit();
+    expect(h.sent[3]!.fields).toEqual({ creditOut: 'MAIN_WALLET', creditIn: 'XKLIVE', txtAmount: '734' });
+  });
+
+  it('asks the balances again after a swap and keeps the wallets where the member put them', async () => {
+    const h = await openWithBalances(1234.56, '20.00');
+    h.flow._modalBChange();
+    h.flow.onAmountChange('10');
+    h.flow.onSubmit();
+    expect(h.sent[1]!.fields).toMatchObject({ creditOut: 'XKLIVE', creditIn: 'MAIN_WALLET' });
+    await h.sent[1]!.fail();
+    await h.sent[2]!.answer(checkAnswer('1244.56', '10.00'));
+    expect(h.flow.getState().mainWallet).toMatchObject({ walletIdOrName: 'XKLIVE', balance: '10.00' });
+    expect(h.flow.getState().convertWallet).toMatchObject({ walletIdOrName: 'MAIN_WALLET', balance: '1244.56' });
+  });
+
+  it('drops the balances asked again once a newer launch began', async () => {
     const h = await openWithBalances();
     h.flow.onAmountChange('100');
     h.flow.onSubmit();
     await h.sent[1]!.fail();
-    expect(h.toasts).toEqual(['额度转换失败,请联系客服...']);
-    expect(h.flow.getState()).toMatchObject({ modalVisible: true, creditAmount: '100', transferring: false });
-    h.flow.onSubmit();
-    expect(h.sent).toHaveLength(3);
+    h.flow.playGameBerfor({ ...LIVE_RECORD }, LIVE_PAGE);
+    await h.sent[2]!.answer(checkAnswer('1.00', '2.00'));
+    expect(h.flow.getState().mainWallet?.balance).toBe('--');
+    await h.sent[3]!.answer(checkAnswer('3.00', '4.00'));
+    expect(h.flow.getState().mainWallet?.balance).toBe('3.00');
   });
 
   it('opens no second game when the member entered directly while a transfer was under way', async () => {

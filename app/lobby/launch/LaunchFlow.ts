@@ -4,7 +4,8 @@ import { Actions } from '../../shell/router/Router';
 import type { SceneParamArgs } from '../../shell/router/sceneParams';
 import { Services, HttpClient, type ResponseEnvelope } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
-import { addQuickAmount, amountValue, typedAmount, wholeBalance } from '../../shell/kit';
+import { addQuickAmount, amountValue, typedAmount, wholeBalance } from '../../shell/kit/money';
+import { SubmitGuard } from '../../shell/kit/submitGuard';
 
 /** A wallet as the dialog shows it; `walletIdOrName` is the code sent as creditOut or creditIn. */
 export interface TransferWallet {
@@ -22,8 +23,6 @@ export interface LaunchState {
   selectGameItem?: GameItem;
   /** the amount as a digit text; "0" means that nothing is entered */
   creditAmount: string;
-  /** a transfer request is under way */
-  transferring: boolean;
 }
 
 /** How a launching page shapes its records and what its check request carries. */
@@ -126,7 +125,11 @@ type Listener = (state: LaunchState) => void;
  * entered directly) nor another game's (a newer launch began, or the page is gone).
  */
 export class LaunchFlow {
-  private state: LaunchState = { modalVisible: false, creditAmount: '0', transferring: false };
+  private state: LaunchState = { modalVisible: false, creditAmount: '0' };
+  /** one transfer at a time, across every opening of the dialog */
+  private readonly transfer = new SubmitGuard();
+  /** the check request of the newest launch, asked again when a transfer's outcome is unknown */
+  private lastCheck: { launch: number; fields: { parentCode: unknown; gameCode: unknown } } | null = null;
   private listeners = new Set<Listener>();
   /** counts launches that opened the dialog */
   private launchSeq = 0;
@@ -191,7 +194,14 @@ export class LaunchFlow {
     if (options.gate && !options.gate()) return;
 
     const { parentCode, gameCode } = options.check(item);
-    deps.post(deps.url('playGameBerfor'), { parentCode, gameCode }).then(
+    this.lastCheck = { launch, fields: { parentCode, gameCode } };
+    this._askBalances(launch, { parentCode, gameCode }, item);
+  }
+
+  /** The check request: fills the dialog with the wallets and balances of its launch. */
+  private _askBalances(launch: number, fields: { parentCode: unknown; gameCode: unknown }, item: GameItem): void {
+    const { deps } = this;
+    deps.post(deps.url('playGameBerfor'), fields).then(
       (res) => {
         if (launch !== this.launchSeq) return;
         if (res.errorCode !== '0') {
@@ -204,9 +214,11 @@ export class LaunchFlow {
         const convertWallet = walletOf(data.convertWallet);
         // an answer without both wallets leaves the placeholders, so no transfer can start
         if (!mainWallet || !convertWallet) return;
+        // wallets asked again after a swap stay on the sides the member put them
+        const swapped = this.state.mainWallet?.walletIdOrName === convertWallet.walletIdOrName;
         this.set({
-          mainWallet,
-          convertWallet,
+          mainWallet: swapped ? convertWallet : mainWallet,
+          convertWallet: swapped ? mainWallet : convertWallet,
           selectGameItem: { ...item, isCollection: data.isExist === true },
         });
       },
@@ -214,6 +226,22 @@ export class LaunchFlow {
         if (launch === this.launchSeq) deps.dismissLoading();
       },
     );
+  }
+
+  /**
+   * A transfer whose answer was lost may have been carried out: the balances shown are stale.
+   * They go back to the placeholders and are asked again, and nothing more can be transferred
+   * until the fresh ones show. The amount entered stays.
+   */
+  private _reaskBalances(): void {
+    const check = this.lastCheck;
+    const { mainWallet, convertWallet, selectGameItem } = this.state;
+    if (!check || check.launch !== this.launchSeq || !mainWallet || !convertWallet || !selectGameItem) return;
+    this.set({
+      mainWallet: { ...mainWallet, balance: PLACEHOLDER_BALANCE },
+      convertWallet: { ...convertWallet, balance: PLACEHOLDER_BALANCE },
+    });
+    this._askBalances(check.launch, check.fields, selectGameItem);
   }
 
   /** The page's dialog flag; hiding the dialog also clears its amount. */
@@ -240,6 +268,11 @@ export class LaunchFlow {
     return left === null || right === null ? null : left;
   }
 
+  /** a transfer request is under way */
+  get transferring(): boolean {
+    return this.transfer.busy;
+  }
+
   balancesKnown(): boolean {
     return this.leftBalance() !== null;
   }
@@ -262,9 +295,9 @@ export class LaunchFlow {
   /** "确认转账" */
   onSubmit = (): void => {
     const { deps } = this;
-    const { mainWallet, convertWallet, creditAmount, transferring } = this.state;
+    const { mainWallet, convertWallet, creditAmount } = this.state;
     // one transfer at a time, and none before both balances are known
-    if (transferring || !this.balancesKnown() || !mainWallet || !convertWallet) return;
+    if (this.transfer.busy || !this.balancesKnown() || !mainWallet || !convertWallet) return;
     const amount = amountValue(creditAmount);
     if (amount === 0n) {
       deps.toast(TEXTS.noAmount);
@@ -273,16 +306,17 @@ export class LaunchFlow {
     const opening = this.dialogSeq;
     const tapsAtSubmit = this.taps;
     const game = this.state.selectGameItem;
-    this.set({ transferring: true });
-    deps
-      .post(deps.url('creditFormSubmit'), {
-        creditOut: mainWallet.walletIdOrName,
-        creditIn: convertWallet.walletIdOrName,
-        txtAmount: amount.toString(),
-      })
-      .then(
+    const launch = this.launchSeq;
+    this.transfer
+      .run(() =>
+        deps.post(deps.url('creditFormSubmit'), {
+          creditOut: mainWallet.walletIdOrName,
+          creditIn: convertWallet.walletIdOrName,
+          txtAmount: amount.toString(),
+        }),
+      )
+      ?.then(
         (res) => {
-          this.set({ transferring: false });
           const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
           if (res.errorCode === '0') {
             deps.toast(TEXTS.transferDone);
@@ -301,8 +335,8 @@ export class LaunchFlow {
           if (stillOpen) this._setModalVisible(false);
         },
         () => {
-          this.set({ transferring: false });
           deps.toast(TEXTS.transferFailed);
+          if (launch === this.launchSeq) this._reaskBalances();
         },
       );
   };

@@ -63,3 +63,25 @@ describe('Toast', () => {
     expect(toast.textContent).toBe('');
   });
 });
+
+describe('Toast of a long text', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a 1 MB message', 'x'.repeat(1024 * 1024), 121],
+    ['a long text of characters outside the basic plane', '😀'.repeat(5000), 121],
+    ['a text just within the cut', '余'.repeat(120), 120],
+  ])('cuts %s to a few lines', (_name, text, shownChars) => {
+    render(<ToastHost />);
+    act(() => Toast.show(text));
+    const shown = screen.getByRole('status').textContent ?? '';
+    expect(Array.from(shown)).toHaveLength(shownChars);
+    expect(text.startsWith(shown.replace(/…$/, ''))).toBe(true);
+  });
+});

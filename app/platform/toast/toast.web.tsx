@@ -5,6 +5,16 @@ import type { ToastApi } from './types';
 
 // One toast at a time: a new one takes the place of the one on screen and starts its own timer.
 const SHORT_MS = 2000;
+// A toast is a short message: texts from the server can be of any length, so what is shown (and
+// read out) is cut to a few lines.
+export const TOAST_MAX_CHARS = 120;
+export const TOAST_MAX_LINES = 4;
+
+function shortened(text: string): string {
+  // a character outside the basic plane is two code units: look at no more than twice the cut
+  const chars = Array.from(text.slice(0, TOAST_MAX_CHARS * 2 + 2));
+  return chars.length > TOAST_MAX_CHARS ? `${chars.slice(0, TOAST_MAX_CHARS).join('')}…` : text;
+}
 
 interface Shown {
   id: number;
@@ -28,7 +38,7 @@ export const Toast: ToastApi = {
     const ms = typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : SHORT_MS;
     if (timer) clearTimeout(timer);
     const id = nextId++;
-    publish({ id, text: text == null ? '' : String(text) });
+    publish({ id, text: text == null ? '' : shortened(String(text)) });
     timer = setTimeout(() => {
       timer = null;
       if (shown?.id === id) publish(null);
@@ -53,7 +63,9 @@ export function ToastHost(): React.ReactElement | null {
   return createPortal(
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.box} role="status" aria-live="polite">
-        <Text style={styles.text}>{current.text}</Text>
+        <Text style={styles.text} numberOfLines={TOAST_MAX_LINES}>
+          {current.text}
+        </Text>
       </View>
     </View>,
     document.body,

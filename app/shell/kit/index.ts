@@ -28,7 +28,20 @@ export {
   addQuickAmount,
   typedAmount,
   amountFieldText,
+  editKindOf,
   type AmountChange,
+  type EditKind,
 } from './money';
 export { rules, WEAK_PASSWORD_LINES, WEAK_PASSWORD_MESSAGE, type Message } from './validators';
 export { SubmitGuard } from './submitGuard';
+export {
+  FormRow,
+  TextField,
+  PasswordField,
+  AmountField,
+  PrimaryButton,
+  type FormRowProps,
+  type PasswordFieldProps,
+  type AmountFieldProps,
+  type PrimaryButtonProps,
+} from './form';

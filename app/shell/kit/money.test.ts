@@ -4,6 +4,7 @@ import {
   addQuickAmount,
   amountFieldText,
   atRate,
+  editKindOf,
   feeFor,
   leadingWhole,
   money,
@@ -96,13 +97,15 @@ describe('what an amount field keeps of an edit', () => {
     ['12', '12.', '12', 0],
     ['12', '-12', '12', 0],
     ['123', '13', '13', 0], // a deletion
-    ['', '12.50', '12', 0], // pasted or filled in at once: the leading whole number
+    ['', '12.50', '12', 0], // put in at once: the leading whole number
     ['', '3e2', '3', 0],
+    ['12', '3e2', '3', 0], // the whole text replaced
+    ['1234', '12.50', '12', 0],
     ['', '-5', '', 0],
     ['', '1,000', '1', 0],
     ['', ' 66 ', '66', 0],
     ['', 'abc', '', 0],
-    ['1', '12.50', '12', 0], // the whole text replaced by one that begins alike
+    ['12', '1234', '1234', 0], // digits put at the end
     ['', '12.50', '12.50', 2],
     ['', '12.505', '12.50', 2],
     ['12', '12.', '12.', 2],
@@ -110,6 +113,14 @@ describe('what an amount field keeps of an edit', () => {
     ['12.50', '12.505', '12.50', 2],
   ])('%j → %j keeps %j (%i decimals)', (previous, next, kept, decimals) => {
     expect(amountFieldText(previous, next, decimals)).toBe(kept);
+  });
+
+  it('takes the platform at its word when it says the text was pasted', () => {
+    // one character pasted over the same digit looks like a typed "-", but is a paste of "-5"
+    expect(amountFieldText('5', '-5', 0)).toBe('5');
+    expect(amountFieldText('5', '-5', 0, editKindOf('insertFromPaste'))).toBe('');
+    expect(editKindOf('insertText')).toBeUndefined();
+    expect(editKindOf('insertReplacementText')).toBe('put');
   });
 });
 

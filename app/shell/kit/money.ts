@@ -95,27 +95,37 @@ export function typedAmount(text: string, balance: bigint): string {
 
 // ---- what an amount field keeps of an edit ----
 
-/**
- * The text an amount field keeps when its text changes from `previous` to `next`. A keystroke
- * that is not part of an amount is dropped, wherever the caret stood. Text put in at once (a
- * paste, an autofill) keeps the amount it begins with: "12.50" is 12 in a whole-number field and
- * 12.50 in one that takes two decimals, "3e2" is 3, "-5" is nothing.
- */
-export function amountFieldText(previous: string, next: string, decimals = 0): string {
+/** How an edit came: typed key by key, or put in at once (a paste, a drop, an autofill). */
+export type EditKind = 'keystroke' | 'put';
+
+/** The kind of an edit from the browser's input type, where the platform tells it. */
+export function editKindOf(inputType: unknown): EditKind | undefined {
+  if (typeof inputType !== 'string') return undefined;
+  return /^insert(FromPaste|FromDrop|FromYank|ReplacementText)/.test(inputType) ? 'put' : undefined;
+}
+
+// one character inserted, or characters removed, and nothing else changed
+function looksTyped(previous: string, next: string): boolean {
   let start = 0;
   const limit = Math.min(previous.length, next.length);
   while (start < limit && previous[start] === next[start]) start++;
   let end = 0;
   while (end < limit - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end++;
-  const before = next.slice(0, start);
-  const inserted = next.slice(start, next.length - end);
-  const after = next.slice(next.length - end);
-  const kept = inserted.length <= 1 ? keystroke(inserted) : leadingAmount(inserted.trim(), decimals);
-  return tidy(before + kept + after, decimals);
+  const removed = previous.length - start - end;
+  const inserted = next.length - start - end;
+  return (removed === 0 && inserted === 1) || (removed > 0 && inserted === 0);
 }
 
-function keystroke(ch: string): string {
-  return /^[\d.]$/.test(ch) ? ch : '';
+/**
+ * The text an amount field keeps when its text changes from `previous` to `next`. A keystroke
+ * that cannot be part of an amount is dropped, wherever the caret stood. Text put in at once (a
+ * paste, an autofill, several characters in one go) keeps the amount the field's text then
+ * begins with: "12.50" is 12 in a whole-number field and 12.50 in one that takes two decimals,
+ * "3e2" is 3, "-5" is nothing.
+ */
+export function amountFieldText(previous: string, next: string, decimals = 0, kind?: EditKind): string {
+  const how = kind ?? (looksTyped(previous, next) ? 'keystroke' : 'put');
+  return tidy(how === 'keystroke' ? next : leadingAmount(next.trim(), decimals), decimals);
 }
 
 function leadingAmount(text: string, decimals: number): string {

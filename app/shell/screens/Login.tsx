@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TitleBar } from '../components/TitleBar';
 import { constant } from '../globals';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
@@ -18,10 +9,11 @@ import { Services } from '../services';
 import { HttpClient } from '../services/http';
 import { Loading } from '../loading/Loading';
 import loginPicture from '../../assets/images/login.png';
-import showPasswordPicture from '../../assets/images/show_password.png';
 import { customerServiceLink } from './container/webInfo';
 import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
 import { readRememberedLogin } from './login/storedUser';
+import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField } from '../kit';
+import { Colors } from '../theme/colors';
 
 function source(img: unknown): ImageSourcePropType {
   return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
@@ -37,8 +29,8 @@ interface State {
 /** The login form. A successful login pops back to the screen that opened it. */
 export class Login extends React.Component<SceneProps<'Login'>, State> {
   state: State = { userName: '', password: '', isPassword: true, rememberMe: constant.rememberMe };
-  /** true while a login request is under way: a second press sends nothing */
-  private submitting = false;
+  /** one login request at a time: a second press while one is under way sends nothing */
+  private readonly submit = new SubmitGuard();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -64,7 +56,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   };
 
   onUserLogin = () => {
-    if (this.submitting) return;
+    if (this.submit.busy) return;
     const form = { userName: this.state.userName, password: this.state.password, rememberMe: this.state.rememberMe };
     const { AppUrl, Api, Tools } = Services;
     const message = loginFormMessage(form);
@@ -72,20 +64,21 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
       Tools.toast(message);
       return;
     }
-    this.submitting = true;
-    Loading.showLoading();
-    HttpClient.post(AppUrl.baseUrl + Api.login, loginFields(form)).then(
-      (res) => {
-        this.submitting = false;
-        Loading.dismissLoading();
-        if (res.errorCode === '0') finishLogin(res.data, form, () => this._popLogin());
-        else Tools.toast(res.message);
-      },
-      () => {
-        this.submitting = false;
-        Loading.dismissLoading();
-      },
-    );
+    this.submit
+      .run(() => {
+        Loading.showLoading();
+        return HttpClient.post(AppUrl.baseUrl + Api.login, loginFields(form));
+      })
+      ?.then(
+        (res) => {
+          Loading.dismissLoading();
+          if (res.errorCode === '0') finishLogin(res.data, form, () => this._popLogin());
+          else Tools.toast(res.message);
+        },
+        () => {
+          Loading.dismissLoading();
+        },
+      );
   };
 
   /** Back to the screen that opened the form, unless the member has already left it. */
@@ -124,43 +117,27 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
         <TitleBar title="登录" left="back" right="null" />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image source={source(loginPicture)} style={styles.logo} />
-          <View style={styles.row}>
-            <Text style={styles.label}>账号</Text>
-            <TextInput
-              style={styles.input}
+          <FormRow label="账号" labelWidth={60}>
+            <TextField
+              label="账号"
               value={userName}
               onChangeText={(t) => this.setState({ userName: t })}
               placeholder="请输入用户名"
-              placeholderTextColor="#cccccc"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="账号"
               testID="login-username"
             />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>密码</Text>
-            <TextInput
-              style={styles.input}
+          </FormRow>
+          <FormRow label="密码" labelWidth={60}>
+            <PasswordField
+              label="密码"
               value={password}
               onChangeText={(t) => this.setState({ password: t })}
               placeholder="请输入密码"
-              placeholderTextColor="#cccccc"
-              secureTextEntry={isPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="密码"
+              masked={isPassword}
+              onToggleMask={this.showPassword}
               testID="login-password"
+              toggleTestID="login-show-password"
             />
-            <Pressable
-              onPress={this.showPassword}
-              accessibilityRole="button"
-              accessibilityLabel="显示密码"
-              testID="login-show-password"
-            >
-              <Image source={source(showPasswordPicture)} style={styles.eye} />
-            </Pressable>
-          </View>
+          </FormRow>
           <View style={styles.optionRow}>
             <Pressable
               style={styles.remember}
@@ -176,12 +153,13 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
               <Text style={styles.forgot}>忘记密码？</Text>
             </Pressable>
           </View>
-          <Pressable style={[styles.button, styles.buttonRed]} onPress={this.onUserLogin} accessibilityRole="button">
-            <Text style={styles.buttonRedText}>立即登录</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.buttonGrey]} onPress={this.onRegister} accessibilityRole="button">
-            <Text style={styles.buttonGreyText}>没账号?立即注册</Text>
-          </Pressable>
+          <PrimaryButton title="立即登录" onPress={this.onUserLogin} style={styles.login} />
+          <PrimaryButton
+            title="没账号?立即注册"
+            variant="secondary"
+            onPress={this.onRegister}
+            style={styles.register}
+          />
         </ScrollView>
       </View>
     );
@@ -189,22 +167,15 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 30 },
   logo: { width: 100, height: 100, borderRadius: 35, alignSelf: 'center', marginBottom: 20 },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e5e3e3' },
-  label: { width: 60, fontSize: 14, color: '#222222' },
-  input: { flex: 1, height: 50, fontSize: 14, color: '#222222' },
-  eye: { width: 30, height: 20 },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 40, height: 21 },
-  rememberText: { marginLeft: 6, fontSize: 14, color: '#222222' },
-  rememberTextOff: { color: '#dd1d2c' },
-  forgot: { fontSize: 14, color: '#dd1d2c' },
-  button: { height: 50, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  buttonRed: { backgroundColor: '#dd1d2c' },
-  buttonGrey: { backgroundColor: '#e7e7e7', marginTop: 14 },
-  buttonRedText: { color: '#fff', fontSize: 16 },
-  buttonGreyText: { color: '#dd1d2c', fontSize: 16 },
+  rememberText: { marginLeft: 6, fontSize: 14, color: Colors.text },
+  rememberTextOff: { color: Colors.red },
+  forgot: { fontSize: 14, color: Colors.red },
+  login: { marginTop: 24 },
+  register: { marginTop: 14 },
 });

@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TitleBar } from '../components/TitleBar';
 import { constant } from '../globals';
 import { Actions } from '../router/Router';
@@ -17,7 +7,6 @@ import type { SceneProps } from '../router/types';
 import { Services } from '../services';
 import { HttpClient } from '../services/http';
 import { Loading } from '../loading/Loading';
-import showPasswordPicture from '../../assets/images/show_password.png';
 import {
   checksAfterChange,
   checksAfterLeave,
@@ -30,10 +19,8 @@ import {
   type RegisterValues,
 } from './register/registerChecks';
 import { storeRememberMe, storeStoredUser } from './login/storedUser';
-
-function source(img: unknown): ImageSourcePropType {
-  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
-}
+import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField } from '../kit';
+import { Colors } from '../theme/colors';
 
 interface FieldRow {
   field: RegisterField;
@@ -76,8 +63,8 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
   // at once judges the new text
   private values: RegisterValues = emptyValues();
   private checks: KeptChecks = initialChecks();
-  /** true while a registration request is under way: a second press sends nothing */
-  private submitting = false;
+  /** one registration request at a time: a second press while one is under way sends nothing */
+  private readonly submit = new SubmitGuard();
 
   onChangeField(field: RegisterField, text: string): void {
     this.values = { ...this.values, [field]: text };
@@ -94,58 +81,52 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
   onCheckBoxChange = () => this.setState((s) => ({ agree: !s.agree }));
 
   userRegistration = () => {
-    if (this.submitting) return;
+    if (this.submit.busy) return;
     if (!readyToSubmit(this.values, this.checks, this.state.agree)) return;
     const values = this.values;
     const { AppUrl, Api, Tools, Common } = Services;
-    this.submitting = true;
-    Loading.showLoading();
-    HttpClient.post(AppUrl.baseUrl + Api.register, registerFields(values)).then(
-      (res) => {
-        this.submitting = false;
-        Loading.dismissLoading();
-        if (res.errorCode !== '0') {
-          Common.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        Tools.toast('注册成功');
-        storeStoredUser(values.txtUserName, values.txtPassword, this.rememberMe);
-        storeRememberMe(this.rememberMe);
-        Actions.push('AppContainer');
-      },
-      () => {
-        this.submitting = false;
-        Loading.dismissLoading();
-      },
-    );
+    this.submit
+      .run(() => {
+        Loading.showLoading();
+        return HttpClient.post(AppUrl.baseUrl + Api.register, registerFields(values));
+      })
+      ?.then(
+        (res) => {
+          Loading.dismissLoading();
+          if (res.errorCode !== '0') {
+            Common.showErrorMessage(res.errorCode, res.message);
+            return;
+          }
+          Tools.toast('注册成功');
+          storeStoredUser(values.txtUserName, values.txtPassword, this.rememberMe);
+          storeRememberMe(this.rememberMe);
+          Actions.push('AppContainer');
+        },
+        () => {
+          Loading.dismissLoading();
+        },
+      );
   };
 
   renderField(row: FieldRow) {
     const { values, isPassword } = this.state;
+    const common = {
+      label: row.label,
+      value: values[row.field],
+      onChangeText: (t: string) => this.onChangeField(row.field, t),
+      onBlur: () => this.onLeaveField(row.field),
+      placeholder: row.placeholder,
+      maxLength: row.maxLength,
+      testID: `register-${row.field}`,
+    };
     return (
-      <View key={row.field} style={styles.row}>
-        <Text style={styles.label}>{row.label}</Text>
-        <TextInput
-          style={styles.input}
-          value={values[row.field]}
-          onChangeText={(t) => this.onChangeField(row.field, t)}
-          onBlur={() => this.onLeaveField(row.field)}
-          placeholder={row.placeholder}
-          placeholderTextColor="#cccccc"
-          maxLength={row.maxLength}
-          keyboardType={row.keyboardType}
-          secureTextEntry={row.password ? isPassword : undefined}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={row.label}
-          testID={`register-${row.field}`}
-        />
+      <FormRow key={row.field} label={row.label}>
         {row.password ? (
-          <Pressable onPress={this.showPassword} accessibilityRole="button" accessibilityLabel="显示密码">
-            <Image source={source(showPasswordPicture)} style={styles.eye} />
-          </Pressable>
-        ) : null}
-      </View>
+          <PasswordField {...common} masked={isPassword} onToggleMask={this.showPassword} />
+        ) : (
+          <TextField {...common} keyboardType={row.keyboardType} />
+        )}
+      </FormRow>
     );
   }
 
@@ -158,9 +139,7 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {FIELDS.map((row) => this.renderField(row))}
           <Text style={styles.note}>* 若无推荐上级，请联系在线客服获取联系方式。</Text>
-          <Pressable style={styles.button} onPress={this.userRegistration} accessibilityRole="button">
-            <Text style={styles.buttonText}>立即注册</Text>
-          </Pressable>
+          <PrimaryButton title="立即注册" onPress={this.userRegistration} style={styles.button} />
           <View style={styles.agreeRow}>
             <Pressable
               onPress={this.onCheckBoxChange}
@@ -182,23 +161,11 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 30 },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e5e3e3' },
-  label: { width: 80, fontSize: 14, color: '#222222' },
-  input: { flex: 1, height: 50, fontSize: 14, color: '#222222' },
-  eye: { width: 30, height: 20 },
-  note: { marginTop: 12, fontSize: 14, color: '#dd1d2c' },
-  button: {
-    height: 50,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-    backgroundColor: '#dd1d2c',
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
+  note: { marginTop: 12, fontSize: 14, color: Colors.red },
+  button: { marginTop: 24 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   box: { width: 26, height: 26, marginRight: 6 },
-  agreeText: { fontSize: 14, color: '#a8a8a8', textDecorationLine: 'underline' },
+  agreeText: { fontSize: 14, color: Colors.textMuted, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,7 @@ export const Theme = { IMG, FontSize } as const;
 
 export { IMG, FontSize };
 export type { ImgKey } from './images';
+export { Colors } from './colors';
 export { AppStyles } from './appStyles';
 export { HomeStyles } from './homeStyles';
 export { stepValue, STEPS, type Step } from './families';

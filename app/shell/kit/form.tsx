@@ -1,0 +1,211 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SecretInput } from '../../platform/secretInput/secretInput';
+import showPasswordPicture from '../../assets/images/show_password.png';
+import { Colors } from '../theme/colors';
+import { amountFieldText, editKindOf, type EditKind } from './money';
+
+// The pieces every form is drawn from, on the theme's colours: a labelled row, a password field
+// with its show toggle, an amount field and the big action button. Each input and each button
+// carries an accessible name.
+
+function source(img: unknown): ImageSourcePropType {
+  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
+}
+
+export interface FormRowProps {
+  label: string;
+  /** width of the label column */
+  labelWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A form row 52 high: the label on the left, the field after it, a line under it. */
+export function FormRow({ label, labelWidth = 80, style, children }: FormRowProps): React.ReactElement {
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type FieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholderTextColor'> & {
+  value: string;
+  onChangeText(text: string): void;
+  /** the accessible name; the row's label as a rule */
+  label: string;
+};
+
+/** A one-line text field of a form row. */
+export function TextField({ label, style, ...rest }: FieldProps): React.ReactElement {
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+      style={[styles.input, style]}
+      placeholderTextColor={Colors.placeholder}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+export interface PasswordFieldProps extends Omit<FieldProps, 'secureTextEntry'> {
+  /** masked while true */
+  masked: boolean;
+  /** the eye beside the field: flips the mask */
+  onToggleMask(): void;
+  /** testID of the eye */
+  toggleTestID?: string;
+}
+
+/**
+ * A password field and its show toggle. The password is never written into the page's markup,
+ * only into the field itself.
+ */
+export function PasswordField({
+  label,
+  style,
+  masked,
+  onToggleMask,
+  toggleTestID,
+  ...rest
+}: PasswordFieldProps): React.ReactElement {
+  return (
+    <>
+      <SecretInput
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        {...rest}
+        secureTextEntry={masked}
+        style={[styles.input, style]}
+        placeholderTextColor={Colors.placeholder}
+        accessibilityLabel={label}
+      />
+      <Pressable onPress={onToggleMask} accessibilityRole="button" accessibilityLabel="显示密码" testID={toggleTestID}>
+        <Image source={source(showPasswordPicture)} style={styles.eye} />
+      </Pressable>
+    </>
+  );
+}
+
+export interface AmountFieldProps extends Omit<
+  FieldProps,
+  'onChangeText' | 'keyboardType' | 'inputMode' | 'autoCapitalize' | 'autoCorrect'
+> {
+  /** digits after the point that the amount may have; 0 for whole units */
+  decimals?: number;
+  /** the text the field keeps of each edit (see amountFieldText) */
+  onChangeAmount(text: string): void;
+}
+
+/**
+ * An amount field. A keystroke that cannot be part of an amount is dropped; text put in at once
+ * (a paste, an autofill) keeps the amount it begins with, so "12.50" never becomes 1250.
+ */
+export function AmountField({
+  decimals = 0,
+  value,
+  onChangeAmount,
+  label,
+  style,
+  ...rest
+}: AmountFieldProps): React.ReactElement {
+  // the browser tells a paste from a keystroke; it comes with the change, before its text
+  const kind = React.useRef<EditKind | undefined>(undefined);
+  const onChange = (e: { nativeEvent: unknown }) => {
+    kind.current = editKindOf((e.nativeEvent as { inputType?: unknown } | null)?.inputType);
+  };
+  // a controlled field: when the kept text is the one shown before, the field shows it again
+  const onChangeText = (next: string) => {
+    const how = kind.current;
+    kind.current = undefined;
+    onChangeAmount(amountFieldText(value, next, decimals, how));
+  };
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+      value={value}
+      onChange={onChange}
+      onChangeText={onChangeText}
+      keyboardType={decimals > 0 ? 'decimal-pad' : 'number-pad'}
+      inputMode={decimals > 0 ? 'decimal' : 'numeric'}
+      style={[styles.input, style]}
+      placeholderTextColor={Colors.placeholder}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress(): void;
+  /** red with white letters (the default), or grey with red letters */
+  variant?: 'primary' | 'secondary';
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The big full-width action button, named by its title. */
+export function PrimaryButton({
+  title,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  style,
+  textStyle,
+  testID,
+}: PrimaryButtonProps): React.ReactElement {
+  const secondary = variant === 'secondary';
+  return (
+    <Pressable
+      style={[styles.button, secondary ? styles.buttonGrey : styles.buttonRed, disabled && styles.dimmed, style]}
+      onPress={disabled ? undefined : onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, secondary && styles.buttonGreyText, textStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+    borderStyle: 'solid',
+  },
+  label: { fontSize: 14, color: Colors.text },
+  input: { flex: 1, height: 50, fontSize: 14, color: Colors.text },
+  eye: { width: 30, height: 20 },
+  button: { height: 50, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonRed: { backgroundColor: Colors.red },
+  buttonGrey: { backgroundColor: Colors.greyButton },
+  buttonText: { color: Colors.white, fontSize: 16 },
+  buttonGreyText: { color: Colors.red },
+  dimmed: { opacity: 0.4 },
+});

@@ -1,0 +1,32 @@
+import { FILL_COLOURS, TEXT_COLOURS } from './families';
+
+// The app's colours by what they mean. Each keeps one meaning across the app: the red of headers,
+// primary buttons, amounts and chosen items; green for a win or a success; blue for other states;
+// dark grey for ordinary text and mid grey for secondary text. Screens take their colours from
+// here (or from the style tables), never as literals.
+export const Colors = {
+  red: FILL_COLOURS.primary,
+  blue: FILL_COLOURS.secondary,
+  green: FILL_COLOURS.success,
+  white: FILL_COLOURS.white,
+  /** ordinary text */
+  text: TEXT_COLOURS.gray07,
+  /** secondary text */
+  textSecondary: TEXT_COLOURS.gray06,
+  /** muted text and links on white */
+  textMuted: TEXT_COLOURS.gray04,
+  /** the placeholder of every text field */
+  placeholder: '#cccccc',
+  /** the line under a form row, borders of boxes */
+  line: TEXT_COLOURS.gray02,
+  /** the grey action button */
+  greyButton: TEXT_COLOURS.gray03,
+  /** the page ground */
+  page: FILL_COLOURS.dagray,
+  /** the ground of record boxes */
+  recordGround: FILL_COLOURS.ninehun,
+  /** the see-through ground behind a modal dialog */
+  backdrop: 'rgba(0, 0, 0, 0.8)',
+  /** the lighter see-through ground behind a sliding dialog */
+  dimmer: 'rgba(0, 0, 0, 0.5)',
+} as const;
