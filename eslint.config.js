@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import zones from './eslint/zones.js';
 
 export default tseslint.config(
   {
@@ -29,7 +30,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    files: ['app/**/*.{ts,tsx,js,mjs}'],
+    plugins: { zones },
+    rules: { 'zones/import-zones': 'error' },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'eslint/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
   {

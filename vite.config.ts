@@ -19,8 +19,10 @@ export default defineConfig(({ mode }) => ({
   build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
+    // one time zone for every run, wherever the machine is: the site's own (UTC+8, no summer time)
+    env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['./app/test/setup.ts'],
-    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
     server: { deps: { inline: [/@react-native-async-storage/] } },
   },
 }));

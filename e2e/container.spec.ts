@@ -11,12 +11,6 @@ async function openContainer(page: Page, appUrl: string) {
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 const exited = (page: Page) => expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
 
-async function logIn(page: Page, userName: string, password: string) {
-  await page.getByLabel('账号', { exact: true }).fill(userName);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByText('立即登录').click();
-}
-
 test.describe('main container', () => {
   test('shows the five tabs with 首页 selected', async ({ page, appUrl }) => {
     await openContainer(page, appUrl);
@@ -31,13 +25,14 @@ test.describe('main container', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
     await openContainer(page, appUrl);
     await tab(page, '优惠').click();
     await expect(tab(page, '优惠')).toHaveAttribute('aria-selected', 'true');
     await tab(page, '存款').click();
     await expect(page.getByTestId('scene-Login')).toBeVisible();
-    await logIn(page, 'lucky888', 'abc12345');
+    await member.logInThroughForm();
     await expect(page.getByTestId('scene-Login')).toHaveCount(0);
     await expect(tab(page, '优惠')).toHaveAttribute('aria-selected', 'true');
     // logged in now: the count of 3 shows on 我的

@@ -4,8 +4,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 // The Home page: what a fresh install shows, the announcement dialog, the stored copies after a
 // restart with the server failing, the login header, and the pictures' Authorization word.
 
-const SITE = 'orvantaqvmeltbydopsrw';
-
 async function openHome(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -99,12 +97,13 @@ test.describe('Home page', () => {
     await expect(page.getByTestId('home-category-0')).toHaveCount(0);
   });
 
-  test('a login the server holds shows the member name, which opens 我的', async ({ page, appUrl, control }) => {
-    // log in through the stand-in, so the browser holds the login cookie before the app starts
-    const login = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE}`, {
-      data: { appId: SITE, client: '3', platform: 'wq', txtLoginUsername: 'lucky888', txtLoginPassword: 'abc12345' },
-    });
-    expect((await login.json()).errorCode).toBe('0');
+  test('a login the server holds shows the member name, which opens 我的', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
     await openHome(page, appUrl);
     await expect(page.getByTestId('home-member')).toHaveText('lucky888');
     await expect(page.getByText('注册', { exact: true })).toHaveCount(0);

@@ -4,16 +4,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 // Launching a game from the lobby: the login test first, the credit-transfer dialog with its
 // balances, quick amounts and transfer, and the transfer's failures.
 
-const SITE = 'orvantaqvmeltbydopsrw';
-
-/** Logs in through the stand-in, so the browser holds the login cookie before the app starts. */
-async function logIn(page: Page, control: Control) {
-  const res = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE}`, {
-    data: { appId: SITE, client: '3', platform: 'wq', txtLoginUsername: 'lucky888', txtLoginPassword: 'abc12345' },
-  });
-  expect((await res.json()).errorCode).toBe('0');
-}
-
 /** Opens the live-casino category from the Home page; its first tile is 星空真人, on its own wallet. */
 async function openLiveGames(page: Page, appUrl: string, loggedIn: boolean) {
   await page.goto(appUrl);
@@ -42,8 +32,9 @@ test.describe('game launch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     // hold the check a moment, to see the dialog before the balances come
     await control.fault('*', '/app/game/playGameBerfor', { kind: 'delay', ms: 2500 });
     await openLiveGames(page, appUrl, true);
@@ -107,8 +98,9 @@ test.describe('game launch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await control.fault('*', '/app/creditFormSubmit', {
       kind: 'refuse',
       errorCode: '4004',
@@ -125,8 +117,8 @@ test.describe('game launch', () => {
     await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
   });
 
-  test('a transfer lost on the way keeps the dialog and its amount', async ({ page, appUrl, control }) => {
-    await logIn(page, control);
+  test('a transfer lost on the way keeps the dialog and its amount', async ({ page, appUrl, control, member }) => {
+    await member.logInBeforeStart();
     await control.fault('*', '/app/creditFormSubmit', { kind: 'drop' });
     await openLiveGames(page, appUrl, true);
     await page.getByTestId('games-LIVE-0').click();
@@ -234,8 +226,9 @@ test.describe('game launch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await control.fault('*', '/app/game/playGameBerfor', { kind: 'refuse', errorCode: '9001', message: '系统繁忙' });
     await openLiveGames(page, appUrl, true);
     await page.getByTestId('games-LIVE-0').click();
@@ -255,8 +248,8 @@ test.describe('game launch', () => {
     await expect(d).toHaveCount(0);
   });
 
-  test('an ended login during the check opens Login over the dialog', async ({ page, appUrl, control }) => {
-    await logIn(page, control);
+  test('an ended login during the check opens Login over the dialog', async ({ page, appUrl, control, member }) => {
+    await member.logInBeforeStart();
     await openLiveGames(page, appUrl, true);
     await control.call('/__control/end-sessions', {});
     await page.getByTestId('games-LIVE-0').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { gotoWithHarness, harnessBundle, openScene } from './support/harness';
-import { test, expect, snap, type Control } from './support/fixtures';
+import { test, expect, snap, type Control, type Member } from './support/fixtures';
 
 // The line switch: every line timed, the rows shown once, the switch, and the logout on the new
 // line. The scene is opened by key through a test bundle of the app (support/harness.ts).
@@ -26,11 +26,10 @@ async function openLineSelect(page: Page) {
 
 const rows = (page: Page) => page.getByTestId('line-rows').getByRole('radio');
 
-async function logIn(page: Page) {
+/** Logs the member in through the login form that the 存款 tab opens. */
+async function logIn(page: Page, member: Member) {
   await page.getByTestId('tab-存款').click();
-  await page.getByLabel('账号', { exact: true }).fill('lucky888');
-  await page.getByLabel('密码', { exact: true }).fill('abc12345');
-  await page.getByText('立即登录').click();
+  await member.logInThroughForm();
   await expect(page.getByTestId('scene-Login')).toHaveCount(0);
 }
 
@@ -108,9 +107,10 @@ test.describe('line switch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
     await openApp(page, appUrl, control);
-    await logIn(page);
+    await logIn(page, member);
     await expect(page.getByTestId('tab-badge')).toHaveText('3');
     await openLineSelect(page);
     await rows(page).filter({ hasText: '线路3' }).click();
@@ -126,9 +126,10 @@ test.describe('line switch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
     await openApp(page, appUrl, control);
-    await logIn(page);
+    await logIn(page, member);
     await control.fault('line2', '/app/logout', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
     await openLineSelect(page);
     await rows(page).filter({ hasText: '线路2' }).click();

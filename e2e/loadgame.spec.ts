@@ -4,15 +4,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 // The game screen: the launch link in the web view, its failures, the floating menu with its way
 // out and the favourite toggle, and the orientation of landscape games.
 
-const SITE = 'orvantaqvmeltbydopsrw';
-
-async function logIn(page: Page, control: Control) {
-  const res = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE}`, {
-    data: { appId: SITE, client: '3', platform: 'wq', txtLoginUsername: 'lucky888', txtLoginPassword: 'abc12345' },
-  });
-  expect((await res.json()).errorCode).toBe('0');
-}
-
 /** Opens a category of the Home page, by its position, once the member shows as logged in. */
 async function openCategory(page: Page, appUrl: string, index: number, code: string) {
   await page.goto(appUrl);
@@ -43,8 +34,9 @@ test.describe('game screen', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await openSportsGame(page, appUrl);
     await expect(html(page)).toHaveAttribute('data-orientation', 'portrait');
     const frame = page.frameLocator('[data-testid="game-webview-frame"]');
@@ -63,8 +55,8 @@ test.describe('game screen', () => {
     await expect(page.getByTestId('games-SPROTS-0')).toBeVisible();
   });
 
-  test('shows its own loading page until the link comes', async ({ page, appUrl, control }) => {
-    await logIn(page, control);
+  test('shows its own loading page until the link comes', async ({ page, appUrl, control, member }) => {
+    await member.logInBeforeStart();
     await control.fault('*', '/app/playHoldem', { kind: 'hang' });
     await openSportsGame(page, appUrl);
     const frame = page.frameLocator('[data-testid="game-webview-frame"]');
@@ -77,8 +69,9 @@ test.describe('game screen', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await control.fault('*', '/app/playHoldem', {
       kind: 'refuse',
       errorCode: '006',
@@ -102,8 +95,9 @@ test.describe('game screen', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await control.fault('*', '/app/playHoldem', {
       kind: 'answer',
       envelope: { errorCode: '0', message: '操作成功', data: { link: 'javascript:alert(document.cookie)' } },
@@ -122,8 +116,9 @@ test.describe('game screen', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await control.fault('line6', '/games/*', { kind: 'hang' });
     await page.clock.install();
     await openSportsGame(page, appUrl);
@@ -141,9 +136,9 @@ test.describe('game screen', () => {
   test('a landscape game locks landscape, and leaving it by the menu shows the Home page in portrait', async ({
     page,
     appUrl,
-    control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await openCategory(page, appUrl, 0, 'LIVE');
     await page.getByTestId('games-LIVE-0').click();
     await page.getByTestId('transfer-dialog').getByText('直接进入').click();
@@ -160,8 +155,8 @@ test.describe('game screen', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 
-  test('the menu adds the game to the favourites and takes it out again', async ({ page, appUrl, control }) => {
-    await logIn(page, control);
+  test('the menu adds the game to the favourites and takes it out again', async ({ page, appUrl, control, member }) => {
+    await member.logInBeforeStart();
     await openSportsGame(page, appUrl);
     await expect.poll(async () => (await posted(control, '/app/game/getGameCollectionStatus')).length).toBe(1);
 

@@ -20,9 +20,22 @@ export interface Control {
 interface WorkerFixtures {
   standIn: StandIn;
 }
+/** The stand-in's seeded member, and the two ways a test logs it in. */
+export interface Member {
+  userName: string;
+  password: string;
+  /** Logs in through the stand-in, so that the browser holds the login cookie before the app starts. */
+  logInBeforeStart(): Promise<void>;
+  /** Fills the login form on screen with the member's name and password, and presses 立即登录. */
+  logInThroughForm(): Promise<void>;
+}
+
+const SITE_ID = 'orvantaqvmeltbydopsrw';
+
 interface TestFixtures {
   control: Control;
   appUrl: string;
+  member: Member;
   failOnConsoleErrors: void;
 }
 
@@ -66,6 +79,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  member: async ({ page, control }, use) => {
+    const member: Member = {
+      userName: 'lucky888',
+      password: 'abc12345',
+      async logInBeforeStart() {
+        const res = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE_ID}`, {
+          data: {
+            appId: SITE_ID,
+            client: '3',
+            platform: 'wq',
+            txtLoginUsername: member.userName,
+            txtLoginPassword: member.password,
+          },
+        });
+        expect((await res.json()).errorCode).toBe('0');
+      },
+      async logInThroughForm() {
+        await page.getByLabel('账号', { exact: true }).fill(member.userName);
+        await page.getByLabel('密码', { exact: true }).fill(member.password);
+        await page.getByText('立即登录').click();
+      },
+    };
+    await use(member);
+  },
   appUrl: async ({ standIn }, use) => {
     await use(originOf('app', standIn.portBase) + '/');
   },

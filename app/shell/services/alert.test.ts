@@ -4,7 +4,7 @@ import { BuildConfig } from '../config';
 import { constant } from '../globals';
 import { alertTG } from './alert';
 import { AppUrl } from './appUrl';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from './httpTestServer';
+import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/httpTestServer';
 import { AppStorage } from './storage';
 import { Tools } from './tools';
 

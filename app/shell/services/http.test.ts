@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant } from '../globals';
 import { createHttpClient, HttpClient, isRequestError, RequestError } from './http';
-import { startTestServer, type TestServer } from './httpTestServer';
+import { startTestServer, type TestServer } from '../../test/httpTestServer';
 import { Tools } from './tools';
 
 vi.mock('./tools', () => ({ Tools: { toast: vi.fn() } }));

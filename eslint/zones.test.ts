@@ -1,0 +1,49 @@
+// @vitest-environment node
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const eslint = new ESLint({ cwd: root });
+
+/** The import-zone messages the project's lint gives a file of this text at this place. */
+async function zoneMessages(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'zones/import-zones').map((m) => m.message);
+}
+
+describe('import zones', () => {
+  it.each([
+    ['app/platform/toast/x.ts', "import { constant } from '../../shell/globals';", 'platform imports nothing'],
+    ['app/shell/services/x.ts', "import { Home } from '../../lobby/home/Home';", 'shell imports no subsystem'],
+    ['app/shell/x.ts', "export { SCENES } from '../scenes';", "does not import the app's root"],
+    ['app/lobby/home/x.ts', "import { Deposit } from '../../funds/Deposit';", 'lobby imports only shell and platform'],
+    ['app/funds/x.tsx', "const m = import('../member/UserCenter');", 'funds imports only shell and platform'],
+    ['app/member/x.ts', "import { Deposit } from '../funds/Deposit';", 'member imports only shell and platform'],
+    ['app/shell/x.ts', "import { AppRegistry } from 'react-native-web';", 'react-native-web is imported only'],
+    ['app/lobby/x.ts', "import http from 'node:http';", 'imports no Node module'],
+    ['app/shell/x.ts', "import fs from 'fs';", 'imports no Node module'],
+    ['app/shell/x.ts', "import { startTestServer } from '../test/httpTestServer';", 'only tests import'],
+  ])('%s: %s', async (file, text, message) => {
+    const messages = await zoneMessages(file, text);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+
+  it.each([
+    [
+      'app/lobby/home/x.ts',
+      "import { Services } from '../../shell/services';\nimport { X } from '../../platform/toast/toast';",
+    ],
+    ['app/member/account/x.tsx', "import { AddBankCardForm } from '../../funds/withdraw/AddBankCardForm';"],
+    ['app/member/x.tsx', "import { AddVirtualForm } from '../funds/AddVirtualForm';"],
+    ['app/scenes.tsx', "import { lobbyScenes } from './lobby/scenes';\nimport { x } from './funds/scenes';"],
+    ['app/launch.web.tsx', "import { AppRegistry } from 'react-native-web';"],
+    ['app/platform/x.web.ts', "import { View } from 'react-native-web';"],
+    ['app/shell/services/x.test.ts', "import { startTestServer } from '../../test/httpTestServer';"],
+    ['app/shell/theme/images.ts', "import logo from '../../assets/images/logo.png';"],
+  ])('allowed: %s', async (file, text) => {
+    expect(await zoneMessages(file, text)).toEqual([]);
+  });
+});
