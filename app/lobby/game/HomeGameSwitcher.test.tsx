@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../platform/events';
 import { Orientation } from '../../platform/orientation/orientation';
 import { event_name, resetConstant, storage_key } from '../../shell/globals';
@@ -34,6 +34,10 @@ const goto = (payload: unknown) =>
     AppEvents.emit(event_name.homeandgame_goto, payload as never);
     await new Promise((r) => setTimeout(r, 0));
   });
+
+// the Game page's module is loaded on demand: compile it once up front, so a busy machine does not
+// make its first opening slower than the finder waits
+beforeAll(async () => void (await import('./Game')));
 
 beforeEach(() => {
   resetConstant();
