@@ -130,8 +130,8 @@ test.describe('game launch', () => {
     await expect(d.getByTestId('transfer-amount')).toHaveValue('300');
   });
 
-  test('an amount put in at once keeps its leading whole number', async ({ page, appUrl, control }) => {
-    await logIn(page, control);
+  test('an amount put in at once keeps its leading whole number', async ({ page, appUrl, control, member }) => {
+    await member.logInBeforeStart();
     await openLiveGames(page, appUrl, true);
     await page.getByTestId('games-LIVE-0').click();
     const d = dialog(page);
@@ -157,8 +157,9 @@ test.describe('game launch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await openLiveGames(page, appUrl, true);
     await control.fault('*', '/app/creditFormSubmit', { kind: 'lost', times: 1 });
     await page.getByTestId('games-LIVE-0').click();
@@ -179,8 +180,8 @@ test.describe('game launch', () => {
     await snap(page, 'launch-transfer-lost-fresh-balances');
   });
 
-  test('server texts of any length stay in their place', async ({ page, appUrl, control }) => {
-    await logIn(page, control);
+  test('server texts of any length stay in their place', async ({ page, appUrl, control, member }) => {
+    await member.logInBeforeStart();
     await openLiveGames(page, appUrl, true);
     const huge = '9'.repeat(20000) + '.00';
     await control.fault('*', '/app/game/playGameBerfor', {
