@@ -1,15 +1,30 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MAX_BODY_BYTES } from './settings';
 
-// CORS with credentials on every answer, errors included: without these headers the browser hides
-// the answer's status from the app and reports status 0 instead.
-export function setCors(req: IncomingMessage, res: ServerResponse): void {
+/**
+ * Who may read a host's answers from a page, as the real services answer:
+ * - `credentialed`: only the one origin given (the app's own), with its cookies; any other page
+ *   gets no CORS headers, so the browser keeps the answer from it;
+ * - `public`: any page, never with credentials (`*`);
+ * - `any-credentialed`: whatever origin asks, with credentials;
+ * - `none`: no page at all (the control API is for the tests, which call it from outside a browser).
+ */
+export type CorsPolicy =
+  { kind: 'credentialed'; origin: string } | { kind: 'public' } | { kind: 'any-credentialed' } | { kind: 'none' };
+
+// CORS headers go on every answer, errors included: without them the browser hides the answer's
+// status from the app and reports status 0 instead.
+export function setCors(req: IncomingMessage, res: ServerResponse, policy: CorsPolicy): void {
+  if (policy.kind === 'none') return;
   const origin = req.headers.origin;
-  if (origin) {
+  if (policy.kind === 'public') {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+  } else {
+    res.setHeader('Vary', 'Origin');
+    if (!origin || (policy.kind === 'credentialed' && origin !== policy.origin)) return;
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Credentials', 'true');
   }
-  res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, HEAD, OPTIONS');
   const asked = req.headers['access-control-request-headers'];
   res.setHeader(

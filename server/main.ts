@@ -4,7 +4,16 @@ import { pathToFileURL } from 'node:url';
 import { AppServer, refuse } from './app-server';
 import { ENDPOINT_MODULES } from './endpoints';
 import { FaultTable, validateFault, type Fault } from './faults';
-import { BodyTooLarge, answerPreflight, parseUrl, readBody, sendJson, sendText, setCors } from './http';
+import {
+  BodyTooLarge,
+  answerPreflight,
+  parseUrl,
+  readBody,
+  sendJson,
+  sendText,
+  setCors,
+  type CorsPolicy,
+} from './http';
 import { pictureFor } from './image';
 import { DEFAULT_PORT_BASE, HOST_OFFSETS, originOf, portOf, type HostName } from './layout';
 import { Logs, type RequestRecord } from './logs';
@@ -168,9 +177,30 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     }
   }
 
+  const appOrigin = originOf('app', portBase);
+  function corsPolicy(host: HostName): CorsPolicy {
+    switch (host) {
+      case 'control':
+        return { kind: 'none' };
+      case 'image':
+      case 'update':
+        return { kind: 'public' };
+      case 'ipecho':
+      case 'bot':
+        return { kind: 'any-credentialed' };
+      default:
+        // the app server's own hosts (and the app's files): the member's cookies for the app only
+        return { kind: 'credentialed', origin: appOrigin };
+    }
+  }
+
   async function onRequest(host: HostName, req: IncomingMessage, res: ServerResponse) {
-    setCors(req, res);
-    if (host === 'control') return control(req, res);
+    setCors(req, res, corsPolicy(host));
+    if (host === 'control') {
+      // a page's request carries its origin; the control API answers only the tests
+      if (req.headers.origin !== undefined) return sendJson(res, 403, { error: 'the control API is not for pages' });
+      return control(req, res);
+    }
     if (answerPreflight(req, res)) return;
     const { path: urlPath, query } = parseUrl(req);
     if (host === 'app') return serveApp(req, res, appDir, urlPath);

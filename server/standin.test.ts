@@ -125,20 +125,55 @@ describe('CORS', () => {
     }
   });
 
-  it('answers a preflight on every host', async () => {
-    for (const host of ['line3', 'image', 'bot', 'ipecho', 'update'] as const) {
-      const res = await fetch(originOf(host, PORT_BASE) + '/anything', {
-        method: 'OPTIONS',
-        headers: {
-          origin: APP_ORIGIN,
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'content-type,authorization',
-        },
+  const GAME_PAGE = originOf('line6', PORT_BASE);
+  const preflight = (host: HostName, origin: string) =>
+    fetch(originOf(host, PORT_BASE) + '/anything', {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
+    });
+
+  it.each([
+    // host, asking origin, allowed origin, credentials
+    ['line3', APP_ORIGIN, APP_ORIGIN, 'true'],
+    ['base', GAME_PAGE, null, null],
+    ['backup2', 'http://elsewhere.test', null, null],
+    ['image', GAME_PAGE, '*', null],
+    ['update', APP_ORIGIN, '*', null],
+  ] as const)('a preflight to %s from %s: allowed %s, credentials %s', async (host, origin, allowed, credentials) => {
+    const res = await preflight(host, origin);
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(res.headers.get('access-control-allow-credentials')).toBe(credentials);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('content-type,authorization');
+  });
+
+  it('gives another page no CORS headers on the app server, so its browser keeps the answer from it', async () => {
+    const res = await fetch(`${originOf('base', PORT_BASE)}/app/getSiteAndLogin?appId=${SITE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: GAME_PAGE },
+      body: JSON.stringify(COMMON),
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+
+  it('the control API answers the tests, and no page', async () => {
+    await control('/__control/fault', { host: 'line1', path: '*', fault: { kind: 'status', status: 500 } });
+    for (const origin of [GAME_PAGE, APP_ORIGIN]) {
+      const res = await fetch(originOf('control', PORT_BASE) + '/__control/reset', {
+        method: 'POST',
+        headers: { origin, 'content-type': 'text/plain' },
+        body: '{}',
       });
-      expect(res.status).toBe(204);
-      expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
-      expect(res.headers.get('access-control-allow-headers')).toBe('content-type,authorization');
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
     }
+    // the reset a page asked for did not happen
+    expect((await control('/__control/faults')).json).toHaveLength(1);
   });
 });
 

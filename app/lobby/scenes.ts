@@ -9,5 +9,5 @@ export const lobbyScenes = {
   LoadGame: lazyScreen(() => import('./loadGame/LoadGame').then((m) => m.LoadGame), 'LoadGame'),
   SlotsGame: placeholderScene<'SlotsGame'>('电子游戏'),
   SlotsGameContainer: placeholderScene<'SlotsGameContainer'>('电子游戏'),
-  CollectionEdit: placeholderScene<'CollectionEdit'>('我的收藏'),
+  CollectionEdit: placeholderScene<'CollectionEdit'>('收藏管理'),
 };
