@@ -9,6 +9,7 @@ import { textOf } from '../home/homeData';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { CatalogueList, platformKeys } from './catalogueList';
 import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
+import { Colors } from '../../shell/theme';
 
 export interface PlatformPageProps {
   /** the platform's name, the label of its sub-tab */
@@ -123,8 +124,8 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   cell: { marginTop: 10, alignItems: 'center' },
-  name: { marginTop: 4, fontSize: 14, color: '#666666' },
+  name: { marginTop: 4, fontSize: 14, color: Colors.textSecondary },
 });

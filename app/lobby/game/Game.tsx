@@ -13,9 +13,10 @@ import { barPropsOf, GameCategoryTabBar } from './GameTabBars';
 import { GameListPage } from './GameListPage';
 import { LiveGamePage } from './LiveGamePage';
 import { ChessGamePage, LotteryGamePage } from './PlatformTabsPage';
+import { Colors } from '../../shell/theme';
 
 // as the title bar sets it: shown, light content, the header's red where the platform fills it
-const STATUS_BAR = { hidden: false, backgroundColor: '#dd1d2c', barStyle: 'light-content' } as React.ComponentProps<
+const STATUS_BAR = { hidden: false, backgroundColor: Colors.red, barStyle: 'light-content' } as React.ComponentProps<
   typeof StatusBar
 >;
 
@@ -124,8 +125,8 @@ export function GameScene({ params }: SceneProps<'Game'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   back: { width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { color: '#ffffff', fontSize: 20 },
+  title: { color: Colors.white, fontSize: 20 },
 });

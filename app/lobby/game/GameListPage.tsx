@@ -9,6 +9,7 @@ import { CatalogueList, categoryKeys } from './catalogueList';
 import { TwoColumns } from './GameTile';
 import type { CategoryPageProps } from './LiveGamePage';
 import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
+import { Colors } from '../../shell/theme';
 
 interface State {
   games: GameItem[];
@@ -79,5 +80,5 @@ export class GameListPage extends React.Component<CategoryPageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

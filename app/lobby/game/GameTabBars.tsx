@@ -5,6 +5,7 @@ import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { Services } from '../../shell/services';
 import { IMG } from '../../shell/theme';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
+import { Colors } from '../../shell/theme';
 
 export interface GameTabBarProps {
   tabNames: readonly string[];
@@ -132,17 +133,17 @@ const styles = StyleSheet.create({
   categoryBar: {
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Colors.divider,
   },
   categoryCell: { width: '16.6667%', alignItems: 'center', paddingTop: 8 },
-  categoryName: { marginTop: 4, fontSize: 16, color: '#666666', paddingBottom: 6 },
-  nameOn: { color: '#dd1d2c' },
+  categoryName: { marginTop: 4, fontSize: 16, color: Colors.textSecondary, paddingBottom: 6 },
+  nameOn: { color: Colors.red },
   underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: '#dd1d2c' },
-  subBar: { flexGrow: 0, backgroundColor: '#ffffff' },
+  underlineOn: { backgroundColor: Colors.red },
+  subBar: { flexGrow: 0, backgroundColor: Colors.white },
   subCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, height: 64 },
   subName: { marginTop: 2, fontSize: 12 },
-  subNameOff: { color: '#666666' },
+  subNameOff: { color: Colors.textSecondary },
 });

@@ -9,6 +9,7 @@ import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { CatalogueList, categoryKeys } from './catalogueList';
 import { TwoColumns } from './GameTile';
 import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, toastRefusal } from './lobbyDeps';
+import { Colors } from '../../shell/theme';
 
 export interface CategoryPageProps {
   /** the category's name, the label of its tab */
@@ -115,6 +116,6 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   banner: { alignSelf: 'center', marginTop: 10, borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PlatformPageProps } from './ChessPlatformPage';
+import { Colors } from '../../shell/theme';
 
 /** A lottery platform's page; its tickets and line probe are not open yet. */
 export function LotteryPlatformPage({ gameCode }: PlatformPageProps) {
@@ -12,6 +13,6 @@ export function LotteryPlatformPage({ gameCode }: PlatformPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 14, color: '#666666' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  text: { fontSize: 14, color: Colors.textSecondary },
 });

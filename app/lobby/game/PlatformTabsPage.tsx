@@ -9,6 +9,7 @@ import { ChessPlatformPage, type PlatformPageProps } from './ChessPlatformPage';
 import { barPropsOf, GameSubTabBar } from './GameTabBars';
 import { catalogueDeps, standardRefusal } from './lobbyDeps';
 import { LotteryPlatformPage } from './LotteryPlatformPage';
+import { Colors } from '../../shell/theme';
 
 export interface PlatformTabsProps {
   tabLabel: string;
@@ -78,5 +79,5 @@ export function LotteryGamePage(props: PlatformTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

@@ -1,6 +1,7 @@
 import { AppStorage, HttpClient, Services } from '../../shell/services';
 import { Loading } from '../../shell/loading/Loading';
 import type { CatalogueDeps } from './catalogueList';
+import { Colors } from '../../shell/theme';
 
 /** The app's services as a lobby page's list uses them; `onRefused` is the page's own rule. */
 export function catalogueDeps(onRefused: CatalogueDeps['onRefused']): CatalogueDeps {
@@ -25,4 +26,4 @@ export const toastRefusal: CatalogueDeps['onRefused'] = (_code, message) =>
   Services.Tools.toast(message === undefined || message === null ? '' : String(message));
 
 export const REFRESH_TITLE = '下拉刷新';
-export const REFRESH_COLOURS = ['rgb(255, 176, 0)', '#ffb100'] as const;
+export const REFRESH_COLOURS = Colors.refresh;

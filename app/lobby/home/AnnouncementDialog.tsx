@@ -5,6 +5,7 @@ import type { BackKeySubscription } from '../../platform/backKey/types';
 import { Services } from '../../shell/services';
 import { IMG } from '../../shell/theme';
 import { textOf, type Announcement } from './homeData';
+import { Colors } from '../../shell/theme';
 
 export interface AnnouncementDialogProps {
   announceList: readonly Announcement[];
@@ -122,17 +123,17 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { height: 360, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: Colors.dimmer, alignItems: 'center', justifyContent: 'center' },
+  dialog: { height: 360, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   header: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Colors.divider,
   },
-  headerText: { fontSize: 17, color: '#333333', fontWeight: 'bold' },
+  headerText: { fontSize: 17, color: Colors.textStrong, fontWeight: 'bold' },
   close: {
     position: 'absolute',
     right: 0,
@@ -144,13 +145,13 @@ const styles = StyleSheet.create({
   },
   closeIcon: { width: 18, height: 18 },
   body: { flex: 1, flexDirection: 'row' },
-  titles: { flex: 1, backgroundColor: '#f5f5f5' },
+  titles: { flex: 1, backgroundColor: Colors.panel },
   titleRow: { height: 40, justifyContent: 'center', paddingLeft: 8, paddingRight: 6 },
-  titleText: { fontSize: 13, color: '#666666' },
-  titleSelected: { color: '#dd1d2c' },
-  mark: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 2, backgroundColor: '#dd1d2c' },
+  titleText: { fontSize: 13, color: Colors.textSecondary },
+  titleSelected: { color: Colors.red },
+  mark: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 2, backgroundColor: Colors.red },
   content: { flex: 2 },
   contentInner: { padding: 10 },
-  contentText: { fontSize: 14, color: '#333333', lineHeight: 22 },
-  time: { marginTop: 12, fontSize: 12, color: '#999999', textAlign: 'right' },
+  contentText: { fontSize: 14, color: Colors.textStrong, lineHeight: 22 },
+  time: { marginTop: 12, fontSize: 12, color: Colors.textFaint, textAlign: 'right' },
 });

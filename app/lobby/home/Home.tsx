@@ -26,6 +26,7 @@ import {
 } from './homeData';
 import { HomeGamePanel } from './HomeGamePanel';
 import { imageAddress, imageHeaders } from './imageHeaders';
+import { Colors } from '../../shell/theme';
 
 interface State {
   bannerImgs?: Banner[];
@@ -43,10 +44,10 @@ interface State {
 }
 
 const STATUS_BAR: StatusBarProps & { backgroundColor?: string; translucent?: boolean } = Services.System.iOS
-  ? { hidden: false, translucent: true, backgroundColor: '#dd1d2c', barStyle: 'light-content' }
-  : { hidden: false, backgroundColor: '#dd1d2c', barStyle: 'light-content' };
+  ? { hidden: false, translucent: true, backgroundColor: Colors.red, barStyle: 'light-content' }
+  : { hidden: false, backgroundColor: Colors.red, barStyle: 'light-content' };
 
-const SPINNER_COLOURS = ['rgb(255, 176, 0)', '#ffb100'] as const;
+const SPINNER_COLOURS = Colors.refresh;
 
 /** The first page of the 首页 tab: header, banners, announcements, categories and the game panel. */
 export class Home extends React.Component<object, State> {
@@ -156,7 +157,9 @@ export class Home extends React.Component<object, State> {
             accessibilityRole="button"
             testID="home-member"
           >
-            <Text style={styles.memberName}>{textOf(this.state.member?.username)}</Text>
+            <Text style={styles.memberName} numberOfLines={1}>
+              {textOf(this.state.member?.username)}
+            </Text>
             <Image source={IMG.tuBiao_WD3} style={styles.memberIcon} />
           </Pressable>
         ) : (
@@ -256,23 +259,23 @@ export class Home extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 10 },
   logo: { width: 126, height: 32 },
   member: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  memberName: { color: '#ffffff', fontSize: 15, marginRight: 6 },
+  memberName: { color: Colors.white, fontSize: 15, marginRight: 6, maxWidth: 200 },
   memberIcon: { width: 22, height: 22 },
   buttons: { flexDirection: 'row' },
   pill: {
     width: 70,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillGap: { marginLeft: 10 },
-  pillText: { color: '#dd1d2c', fontSize: 15 },
+  pillText: { color: Colors.red, fontSize: 15 },
   scroll: { flex: 1 },
   announceRow: { height: 38, flexDirection: 'row', alignItems: 'center' },
   newsBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
@@ -280,5 +283,5 @@ const styles = StyleSheet.create({
   categories: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   category: { alignItems: 'center' },
   categoryIcon: { width: 40, height: 40 },
-  categoryName: { marginTop: 6, fontSize: 16, color: '#666666' },
+  categoryName: { marginTop: 6, fontSize: 16, color: Colors.textSecondary },
 });

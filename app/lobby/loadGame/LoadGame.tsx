@@ -27,6 +27,7 @@ import {
   webViewSize,
   type ScreenShape,
 } from './gameScreen';
+import { Colors } from '../../shell/theme';
 
 export interface MenuEntry {
   title: string;
@@ -328,25 +329,25 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
   frame: { overflow: 'hidden' },
-  blank: { backgroundColor: '#ffffff' },
+  blank: { backgroundColor: Colors.white },
   bubble: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(221, 29, 44, 0.75)',
+    backgroundColor: Colors.bubble,
     borderWidth: 3,
-    borderColor: 'rgba(255, 255, 255, 0.85)',
+    borderColor: Colors.bubbleBorder,
     borderStyle: 'solid',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#ffffff' },
+  bubbleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: Colors.white },
   menu: {
     width: MENU_SIZE.width,
     height: MENU_SIZE.height,
-    backgroundColor: '#e5e3e3',
+    backgroundColor: Colors.line,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -354,5 +355,5 @@ const styles = StyleSheet.create({
   },
   menuEntry: { alignItems: 'center', justifyContent: 'center', width: 70, height: 90 },
   menuIcon: { width: 36, height: 36, marginBottom: 6 },
-  menuText: { color: '#222222', fontSize: 14 },
+  menuText: { color: Colors.text, fontSize: 14 },
 });

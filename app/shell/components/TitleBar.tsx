@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Actions } from '../router/Router';
 import { AppStyles, IMG } from '../theme';
+import { Colors } from '../theme/colors';
 
 export interface TitleBarProps {
   title: string;
@@ -28,7 +29,7 @@ export interface TitleBarProps {
 const STATUS_BAR: StatusBarProps & { backgroundColor?: string; translucent?: boolean } =
   Platform.OS === 'ios'
     ? { hidden: false, translucent: true, backgroundColor: 'transparent', barStyle: 'light-content' }
-    : { hidden: false, animated: true, backgroundColor: '#dd1d2c', barStyle: 'light-content' };
+    : { hidden: false, animated: true, backgroundColor: Colors.red, barStyle: 'light-content' };
 
 // The red header of nearly every screen: left, title and right areas in proportion 1 : 2 : 1, so
 // the title stays centred whatever the sides hold.
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 20 },
+  title: { color: Colors.white, fontSize: 20 },
   // the whole header height is the touch area, the picture sits 15 in from the edge
   button: { height: '100%', paddingHorizontal: 15, justifyContent: 'center' },
   back: { width: 20, height: 20 },
   site: { width: 18, height: 18 },
-  deleteAll: { color: '#fff', fontSize: 14 },
+  deleteAll: { color: Colors.white, fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../theme/colors';
 
 // The shortest time an overlay stays shown, so a quick answer does not make it flicker.
 export const MIN_SHOWING_MS = 200;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: WINDOW.width,
     height: WINDOW.height,
-    backgroundColor: '#10101099',
+    backgroundColor: Colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     width: 100,
     height: 80,
     borderRadius: 10,
-    backgroundColor: '#10101099',
+    backgroundColor: Colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 10, color: '#fff', fontSize: 14 },
+  text: { marginTop: 10, color: Colors.white, fontSize: 14 },
 });

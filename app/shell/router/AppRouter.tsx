@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackKey } from '../../platform/backKey/backKey';
 import { Actions, routerBackHandler, type SceneEntry } from './Router';
 import { sceneScreen, type SceneScreen } from './sceneTable';
+import { Colors } from '../theme/colors';
 
 interface State {
   stack: readonly SceneEntry[];
@@ -47,6 +48,6 @@ export class AppRouter extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scene: { ...StyleSheet.absoluteFill, backgroundColor: '#f9f9f9' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: Colors.page },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../loading/Loading';
+import { Colors } from '../theme/colors';
 
 /** A screen whose module is loaded the first time it is drawn, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -93,8 +94,8 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f9f9f9' },
-  text: { fontSize: 14, color: '#666666' },
-  retry: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#dd1d2c' },
-  retryText: { fontSize: 14, color: '#ffffff' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.page },
+  text: { fontSize: 14, color: Colors.textSecondary },
+  retry: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.red },
+  retryText: { fontSize: 14, color: Colors.white },
 });

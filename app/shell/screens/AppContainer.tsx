@@ -16,6 +16,7 @@ import { IMG } from '../theme';
 import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
 import { customerServiceLink } from './container/webInfo';
 import { isPageTab, TAB_ORDER, unreadCountOf, type PageTab, type TabPage } from './container/tabs';
+import { Colors } from '../theme/colors';
 
 /** Shipped pictures come as module URLs on the web and as ids or records natively. */
 function source(img: unknown): ImageSourcePropType {
@@ -215,14 +216,14 @@ const styles = StyleSheet.create({
     height: 56,
     paddingTop: 10,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#e5e3e3',
+    borderTopColor: Colors.line,
   },
   tab: { flex: 1, alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  label: { marginTop: 4, fontSize: 12, color: '#a8a8a8' },
-  labelSelected: { color: '#dd1d2c' },
+  label: { marginTop: 4, fontSize: 12, color: Colors.textMuted },
+  labelSelected: { color: Colors.red },
   badge: {
     position: 'absolute',
     top: -6,
@@ -231,11 +232,11 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#dd1d2c',
+    backgroundColor: Colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10 },
+  badgeText: { color: Colors.white, fontSize: 10 },
   placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 14, color: '#666666' },
+  placeholderText: { fontSize: 14, color: Colors.textSecondary },
 });

@@ -6,6 +6,7 @@ import type { SceneProps } from '../router/types';
 import { Services } from '../services';
 import type { DiscoveryState, LineDiscovery } from '../startup/LineDiscovery';
 import { createAppStartDiscovery, startHotUpdate } from '../startup/wiring';
+import { Colors } from '../theme/colors';
 
 interface State extends DiscoveryState {
   randomNum: number;
@@ -77,11 +78,11 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   background: { position: 'absolute', left: 0, top: 0 },
   half: { flex: 1 },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tip: { marginTop: 10, fontSize: 14, color: 'grey' },
-  button: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4, backgroundColor: '#dd1d2c' },
-  buttonText: { fontSize: 14, color: '#ffffff' },
+  button: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4, backgroundColor: Colors.red },
+  buttonText: { fontSize: 14, color: Colors.white },
 });

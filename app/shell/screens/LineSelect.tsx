@@ -11,6 +11,7 @@ import { decodeLine } from '../services/urlDecoder';
 import { Loading, type LoadingHandle } from '../loading/Loading';
 import { IMG } from '../theme';
 import { LineTimer, selectRows, UNREACHABLE, type TimedLine } from './lineSelect/lineTiming';
+import { Colors } from '../theme/colors';
 
 function source(img: unknown): ImageSourcePropType {
   return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
@@ -123,7 +124,9 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
         testID={`line-row-${index}`}
       >
         <Image source={source(row.select ? IMG.line_selected : IMG.line_select)} style={styles.radio} />
-        <Text style={styles.name}>{row.lineName}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.lineName}
+        </Text>
         <Text style={failed ? styles.speedFailed : styles.speed}>{failed ? '无法连接ms' : `${row.speed}ms`}</Text>
       </Pressable>
     );
@@ -147,21 +150,21 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#e5e3e3',
+    borderBottomColor: Colors.line,
   },
   radio: { width: 20, height: 20, marginRight: 12 },
-  name: { flex: 1, fontSize: 14, color: '#222222' },
-  speed: { fontSize: 14, color: '#1995ff' },
-  speedFailed: { fontSize: 14, color: '#dd1d2c' },
-  divider: { height: 8, backgroundColor: '#f9f9f9' },
+  name: { flex: 1, fontSize: 14, color: Colors.text },
+  speed: { fontSize: 14, color: Colors.blue },
+  speedFailed: { fontSize: 14, color: Colors.red },
+  divider: { height: 8, backgroundColor: Colors.page },
   tips: { padding: 16 },
-  tipsTitle: { fontSize: 16, color: '#222222', marginBottom: 8 },
-  tipsText: { fontSize: 14, color: '#666666', lineHeight: 22 },
+  tipsTitle: { fontSize: 16, color: Colors.text, marginBottom: 8 },
+  tipsText: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../router/types';
 import type { SceneKey } from '../router/sceneKeys';
 import { TitleBar } from '../components/TitleBar';
+import { Colors } from '../theme/colors';
 
 // A scene whose screen comes with a later part of the app. A tab page of the main container has no
 // back arrow, as every tab page.
@@ -24,8 +25,8 @@ export function makePlaceholder<K extends SceneKey>(title: string, options: { ta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f9f9f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#222222' },
-  note: { marginTop: 8, fontSize: 14, color: '#666666' },
+  text: { fontSize: 16, color: Colors.text },
+  note: { marginTop: 8, fontSize: 14, color: Colors.textSecondary },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../components/TitleBar';
 import type { SceneProps } from '../router/types';
+import { Colors } from '../theme/colors';
 
 /** A small page of the terms; no screen opens it. */
 export class Terms extends React.Component<SceneProps<'Terms'>> {
@@ -16,6 +17,6 @@ export class Terms extends React.Component<SceneProps<'Terms'>> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  text: { margin: 16, fontSize: 14, color: '#222222' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  text: { margin: 16, fontSize: 14, color: Colors.text },
 });

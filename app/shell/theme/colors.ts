@@ -29,4 +29,21 @@ export const Colors = {
   backdrop: 'rgba(0, 0, 0, 0.8)',
   /** the lighter see-through ground behind a sliding dialog */
   dimmer: 'rgba(0, 0, 0, 0.5)',
+  /** the ground of the loading overlay */
+  overlay: '#10101099',
+  /** the ground behind a game */
+  black: '#000000',
+  /** the thin line under a tab bar or a dialog's header */
+  divider: '#eeeeee',
+  /** the text of a dialog */
+  textStrong: '#333333',
+  /** small print, such as a date under a text */
+  textFaint: '#999999',
+  /** the ground of a side list in a dialog */
+  panel: '#f5f5f5',
+  /** the game screen's floating button, over the game */
+  bubble: 'rgba(221, 29, 44, 0.75)',
+  bubbleBorder: 'rgba(255, 255, 255, 0.85)',
+  /** the pull-to-refresh spinner (the first for the phone, the second for the web) */
+  refresh: ['rgb(255, 176, 0)', '#ffb100'],
 } as const;
