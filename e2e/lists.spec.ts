@@ -91,3 +91,47 @@ test.describe('a full store', () => {
     await expect(page.getByLabel('账号', { exact: true })).toHaveValue('lucky888');
   });
 });
+
+test.describe('long lists', () => {
+  const games = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({
+      gameCode: `G${i}`,
+      gameName: `游戏${i}`,
+      imageUrl: `/image/${FOLDER}/game_${i}.png`,
+      level: 1,
+      verticalScreen: true,
+    }));
+
+  async function pictures(control: Control, part: string) {
+    return (await control.requests()).filter((r) => r.host === 'image' && r.path.includes(part)).length;
+  }
+
+  test('a category page of 10,000 games draws and fetches only what is near the screen', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await answer(control, '/app/game/getIndexGameCategory', [
+      { categoryCode: 'FISH', categoryName: '捕鱼游戏', imageUrl: `/image/${FOLDER}/category_fish.png`, sort: 1 },
+    ]);
+    await answer(control, '/app/game/getAllGameInfo', { firstLevelResultList: games(10_000) });
+    await openHome(page, appUrl);
+    await page.getByTestId('home-categories').getByText('捕鱼游戏').click();
+    await expect(page.getByTestId('games-FISH-0')).toBeVisible();
+    const tiles = page.getByTestId(/^games-FISH-\d+$/);
+    expect(await tiles.count()).toBeLessThan(100);
+    await expect.poll(() => pictures(control, '/game_')).toBeGreaterThan(0);
+    expect(await pictures(control, '/game_')).toBeLessThan(100);
+    await snap(page, 'lists-10000-games');
+
+    // the end of the list is reachable, and what is drawn there stays as few
+    const list = page.getByTestId('games-FISH-list');
+    await expect(async () => {
+      // the scroll view's own scrollTo is the kit's, which takes {x, y}
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(page.getByTestId('games-FISH-9999')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    expect(await tiles.count()).toBeLessThan(100);
+    expect(await pictures(control, '/game_')).toBeLessThan(200);
+  });
+});

@@ -44,7 +44,7 @@ test.describe('Game page', () => {
     await expect(categoryTab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('live-banner-LIVE')).toBeVisible();
     // the live list holds two banner records: only the first shows, and none among the tiles
-    await expect(page.getByTestId('games-LIVE').getByRole('button')).toHaveCount(4);
+    await expect(page.getByTestId(/^games-LIVE-\d+$/)).toHaveCount(4);
     await expect(async () => {
       const asked = await catalogueRequests(control);
       const categories = asked

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { GameLauncher } from '../launch';
@@ -30,11 +30,9 @@ export function platformGames(tree: readonly GameItem[], platformCode: string): 
   return Array.isArray(record?.gameLevel2List) ? record.gameLevel2List : [];
 }
 
-function rowsOf<T>(list: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
-  return rows;
-}
+const CELL_TOP = 10;
+const NAME_TOP = 4;
+const NAME_LINE = 20;
 
 /** One card-game platform's games in four columns, each with its name. */
 export class ChessPlatformPage extends React.Component<PlatformPageProps, State> {
@@ -78,7 +76,6 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
     const size = { width, height: width };
     return (
       <Pressable
-        key={`${textOf(game.level2GameCode)}-${index}`}
         style={[styles.cell, { width }]}
         onPress={() => this.playGameBerfor(game)}
         accessibilityRole="button"
@@ -98,25 +95,24 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
 
   render() {
     return (
-      <View style={styles.page}>
-        <PullRefreshScrollView
+      <View style={styles.page} testID={`platform-page-${this.props.gameCode}`}>
+        <WindowedList
+          data={this.state.games}
+          columns={4}
+          rowLength={CELL_TOP + (Services.System.SCREEN_WIDTH - 100) / 4 + NAME_TOP + NAME_LINE}
+          keyOf={(g, i) => `${textOf(g.level2GameCode)}-${i}`}
+          renderItem={(g, i) => this.renderGame(g, i)}
+          renderGap={(key) => <View key={key} style={{ width: (Services.System.SCREEN_WIDTH - 100) / 4 }} />}
+          rowStyle={styles.row}
           style={styles.page}
-          refreshing={this.state.isRefreshing}
-          onRefresh={this.onRefresh}
-          title={REFRESH_TITLE}
-          colors={REFRESH_COLOURS}
-          testID={`platform-page-${this.props.gameCode}`}
-        >
-          {rowsOf(this.state.games, 4).map((row, r) => (
-            <View key={r} style={styles.row}>
-              {row.map((g, i) => this.renderGame(g, r * 4 + i))}
-              {/* a short last row keeps its cells in the same columns */}
-              {Array.from({ length: 4 - row.length }, (_v, k) => (
-                <View key={`gap-${k}`} style={{ width: (Services.System.SCREEN_WIDTH - 100) / 4 }} />
-              ))}
-            </View>
-          ))}
-        </PullRefreshScrollView>
+          refresh={{
+            refreshing: this.state.isRefreshing,
+            onRefresh: this.onRefresh,
+            title: REFRESH_TITLE,
+            colors: REFRESH_COLOURS,
+          }}
+          testID={`platform-games-${this.props.gameCode}`}
+        />
         <GameLauncher ref={this.launcher} />
       </View>
     );
@@ -126,6 +122,6 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cell: { marginTop: 10, alignItems: 'center' },
-  name: { marginTop: 4, fontSize: 14, color: Colors.textSecondary },
+  cell: { marginTop: CELL_TOP, alignItems: 'center' },
+  name: { marginTop: NAME_TOP, fontSize: 14, lineHeight: NAME_LINE, height: NAME_LINE, color: Colors.textSecondary },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { Actions } from '../../shell/router/Router';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
@@ -58,21 +57,18 @@ export class GameListPage extends React.Component<CategoryPageProps, State> {
 
   render() {
     return (
-      <View style={styles.page}>
-        <PullRefreshScrollView
-          style={styles.page}
-          refreshing={this.state.isRefreshing}
-          onRefresh={this.onRefresh}
-          title={REFRESH_TITLE}
-          colors={REFRESH_COLOURS}
-          testID={`category-page-${this.props.categoryCode}`}
-        >
-          <TwoColumns
-            games={this.state.games}
-            onPress={(g) => this.onGame(g)}
-            testID={`games-${this.props.categoryCode}`}
-          />
-        </PullRefreshScrollView>
+      <View style={styles.page} testID={`category-page-${this.props.categoryCode}`}>
+        <TwoColumns
+          games={this.state.games}
+          onPress={(g) => this.onGame(g)}
+          testID={`games-${this.props.categoryCode}`}
+          refresh={{
+            refreshing: this.state.isRefreshing,
+            onRefresh: this.onRefresh,
+            title: REFRESH_TITLE,
+            colors: REFRESH_COLOURS,
+          }}
+        />
         <GameLauncher ref={this.launcher} />
       </View>
     );

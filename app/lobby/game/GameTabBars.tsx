@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 import type { TabBarProps } from '../../platform/tabView/tabView';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
 import { IMG } from '../../shell/theme';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
@@ -81,51 +82,52 @@ export function GameSubTabBar({
   goToPage,
   testID = 'game-sub-tabs',
 }: GameTabBarProps) {
-  const scroller = useRef<ScrollViewInstance>(null);
+  const scroller = useRef<FlatList<readonly number[]>>(null);
   const cellWidth = (Services.System.SCREEN_WIDTH - 30) / 4;
   // every drawing of the bar brings the active cell along
   useEffect(() => {
-    scroller.current?.scrollTo({ x: 60 * activeTab, y: 0, animated: true });
+    scroller.current?.scrollToOffset({ offset: 60 * activeTab, animated: true });
   });
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.subBar}
-      role="tablist"
-      testID={testID}
-    >
-      {tabNames.map((name, i) => {
-        const on = i === activeTab;
-        const inner = (
-          <>
-            <TabPicture path={on ? selectedTabIconNames[i] : tabIconNames[i]} size={32} />
-            <Text style={[styles.subName, on ? styles.nameOn : styles.subNameOff]} numberOfLines={1}>
-              {name}
-            </Text>
-          </>
-        );
-        return (
-          <Pressable
-            key={`${i}:${name}`}
-            role="tab"
-            aria-selected={on}
-            style={{ width: cellWidth }}
-            onPress={() => goToPage(i)}
-            testID={`${testID}-${i}`}
-          >
-            {on ? (
-              <ImageBackground source={IMG.nav_images} style={styles.subCell} resizeMode="stretch">
-                {inner}
-              </ImageBackground>
-            ) : (
-              <View style={styles.subCell}>{inner}</View>
-            )}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.subBar} role="tablist" testID={testID}>
+      <WindowedList
+        data={tabNames}
+        horizontal
+        rowLength={cellWidth}
+        initialRows={6}
+        showsScrollIndicator={false}
+        listRef={scroller}
+        keyOf={(name, i) => `${i}:${name}`}
+        renderItem={(name, i) => {
+          const on = i === activeTab;
+          const inner = (
+            <>
+              <TabPicture path={on ? selectedTabIconNames[i] : tabIconNames[i]} size={32} />
+              <Text style={[styles.subName, on ? styles.nameOn : styles.subNameOff]} numberOfLines={1}>
+                {name}
+              </Text>
+            </>
+          );
+          return (
+            <Pressable
+              role="tab"
+              aria-selected={on}
+              style={{ width: cellWidth }}
+              onPress={() => goToPage(i)}
+              testID={`${testID}-${i}`}
+            >
+              {on ? (
+                <ImageBackground source={IMG.nav_images} style={styles.subCell} resizeMode="stretch">
+                  {inner}
+                </ImageBackground>
+              ) : (
+                <View style={styles.subCell}>{inner}</View>
+              )}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
   );
 }
 

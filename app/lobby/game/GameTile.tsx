@@ -1,15 +1,25 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { PullRefreshOptions } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { textOf } from '../home/homeData';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 
+const TILE_GAP = 12;
+const GRID_TOP = 10;
+
+/** A tile's picture: (window width − 60) / 2 wide and 0.7 of that high. */
+export function tileSize(): { width: number; height: number } {
+  const width = (Services.System.SCREEN_WIDTH - 60) / 2;
+  return { width, height: width * 0.7 };
+}
+
 /** A game's picture, (window width − 60) / 2 wide and 0.7 of that high, with no name. */
 export function GameTile({ game, onPress, testID }: { game: GameItem; onPress: () => void; testID?: string }) {
-  const width = (Services.System.SCREEN_WIDTH - 60) / 2;
-  const size = { width, height: width * 0.7 };
+  const size = tileSize();
   const uri = imageAddress(game.imageUrl);
   return (
     <Pressable
@@ -28,31 +38,54 @@ export function GameTile({ game, onPress, testID }: { game: GameItem; onPress: (
   );
 }
 
-/** Records in two columns. */
+/** Records in two columns, drawn as they come near the screen. */
 export function TwoColumns({
   games,
   onPress,
   testID,
+  header,
+  headerLength = 0,
+  refresh,
 }: {
   games: readonly GameItem[];
   onPress: (g: GameItem) => void;
   testID?: string;
+  header?: React.ReactElement | null;
+  /** the header's height, so that rows not yet drawn have their places */
+  headerLength?: number;
+  refresh?: PullRefreshOptions;
 }) {
   return (
-    <View style={styles.grid} testID={testID}>
-      {games.map((g, i) => (
-        <GameTile
-          key={`${textOf(g.gameCode)}-${i}`}
-          game={g}
-          onPress={() => onPress(g)}
-          testID={testID ? `${testID}-${i}` : undefined}
-        />
-      ))}
-    </View>
+    <WindowedList
+      data={games}
+      columns={2}
+      rowLength={tileSize().height + TILE_GAP}
+      headerLength={headerLength + GRID_TOP}
+      keyOf={(g, i) => `${textOf(g.gameCode)}-${i}`}
+      renderItem={(g, i) => (
+        <GameTile game={g} onPress={() => onPress(g)} testID={testID ? `${testID}-${i}` : undefined} />
+      )}
+      // the grid keeps its own gap below whatever stands above it
+      header={
+        header ? (
+          <View>
+            {header}
+            <View style={styles.grid} />
+          </View>
+        ) : null
+      }
+      refresh={refresh}
+      rowStyle={styles.row}
+      contentContainerStyle={header ? undefined : styles.grid}
+      style={styles.list}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingTop: 10 },
-  tile: { marginBottom: 12, borderRadius: 6, overflow: 'hidden' },
+  list: { flex: 1 },
+  grid: { paddingTop: GRID_TOP },
+  row: { justifyContent: 'space-evenly' },
+  tile: { marginBottom: TILE_GAP, borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
@@ -22,6 +21,9 @@ interface State {
   games: GameItem[];
   isRefreshing: boolean;
 }
+
+const BANNER_HEIGHT = 100;
+const BANNER_TOP = 10;
 
 /** The records of a live-casino list that are banners rather than tiles. */
 export const LIVE_BANNER_CODE = 'LIVE_LMG';
@@ -74,7 +76,7 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
     const banner = this.state.banners[0];
     if (!banner) return null;
     const uri = imageAddress(banner.imageUrl);
-    const size = { width: Services.System.SCREEN_WIDTH * 0.9, height: 100 };
+    const size = { width: Services.System.SCREEN_WIDTH * 0.9, height: BANNER_HEIGHT };
     return (
       <Pressable
         style={styles.banner}
@@ -93,22 +95,20 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
 
   render() {
     return (
-      <View style={styles.page}>
-        <PullRefreshScrollView
-          style={styles.page}
-          refreshing={this.state.isRefreshing}
-          onRefresh={this.onRefresh}
-          title={REFRESH_TITLE}
-          colors={REFRESH_COLOURS}
-          testID={`category-page-${this.props.categoryCode}`}
-        >
-          {this.renderBanner()}
-          <TwoColumns
-            games={this.state.games}
-            onPress={(g) => this.playGameBerfor(g)}
-            testID={`games-${this.props.categoryCode}`}
-          />
-        </PullRefreshScrollView>
+      <View style={styles.page} testID={`category-page-${this.props.categoryCode}`}>
+        <TwoColumns
+          games={this.state.games}
+          onPress={(g) => this.playGameBerfor(g)}
+          testID={`games-${this.props.categoryCode}`}
+          header={this.renderBanner()}
+          headerLength={this.state.banners.length > 0 ? BANNER_HEIGHT + BANNER_TOP : 0}
+          refresh={{
+            refreshing: this.state.isRefreshing,
+            onRefresh: this.onRefresh,
+            title: REFRESH_TITLE,
+            colors: REFRESH_COLOURS,
+          }}
+        />
         <GameLauncher ref={this.launcher} />
       </View>
     );
@@ -117,5 +117,5 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  banner: { alignSelf: 'center', marginTop: 10, borderRadius: 6, overflow: 'hidden' },
+  banner: { alignSelf: 'center', marginTop: BANNER_TOP, borderRadius: 6, overflow: 'hidden' },
 });

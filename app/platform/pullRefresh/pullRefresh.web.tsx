@@ -52,7 +52,13 @@ export function PullRefreshFlatList<T>({
       enabled={enabled}
       testID={testID}
     >
-      {(ref) => <FlatList<T> {...rest} ref={ref as React.RefObject<FlatList<T>>} />}
+      {(ref) => (
+        <FlatList<T>
+          {...rest}
+          ref={ref as React.RefObject<FlatList<T>>}
+          testID={testID ? `${testID}-list` : undefined}
+        />
+      )}
     </PullFrame>
   );
 }

@@ -1,0 +1,126 @@
+import React, { useMemo } from 'react';
+import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { PullRefreshFlatList, type PullRefreshOptions } from '../../platform/pullRefresh/pullRefresh';
+
+// How much of a long list exists at a time: the rows on the screen and about one screen's worth
+// on each side. Rows farther away are not drawn, so their pictures are not asked for either.
+const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 8;
+
+export interface WindowedListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  keyOf: (item: T, index: number) => string;
+  /** cells per row; a grid's short last row keeps its cells in their columns (default 1) */
+  columns?: number;
+  /** a row along the width instead of down the page */
+  horizontal?: boolean;
+  /** the length of every row (its height, or its width when horizontal) when all are the same */
+  rowLength?: number;
+  /** with `rowLength`: the length of what stands before the first row (the header, padding) */
+  headerLength?: number;
+  /** how many rows are drawn before the first scroll (default: about a screen's worth) */
+  initialRows?: number;
+  header?: React.ReactElement | null;
+  empty?: React.ReactElement | null;
+  /** the member scrolled within a tenth of the visible length of the end */
+  onEndReached?: () => void;
+  /** pull to refresh, where the list has it */
+  refresh?: PullRefreshOptions;
+  rowStyle?: StyleProp<ViewStyle>;
+  /** what stands in a short last row's empty places, to keep its cells in their columns */
+  renderGap?: (key: string) => React.ReactElement;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsScrollIndicator?: boolean;
+  /** given to the list's scroll view */
+  testID?: string;
+  /** the list itself, to scroll it (not with pull to refresh) */
+  listRef?: React.Ref<FlatList<readonly number[]>>;
+}
+
+/** Row n of a grid: the indexes of its cells. */
+function rowsOf(count: number, columns: number): number[][] {
+  const rows: number[][] = [];
+  for (let i = 0; i < count; i += columns) {
+    const row: number[] = [];
+    for (let j = i; j < Math.min(i + columns, count); j++) row.push(j);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
+ * A list that draws only the rows on or near the screen, for lists of any length. Cells are laid
+ * out in rows of `columns`; every row of a grid is a row of the list, so a picture in a cell is
+ * asked for only when its row is about to show.
+ */
+export function WindowedList<T>({
+  data,
+  renderItem,
+  keyOf,
+  columns = 1,
+  horizontal = false,
+  rowLength,
+  headerLength = 0,
+  initialRows,
+  header,
+  empty,
+  onEndReached,
+  refresh,
+  rowStyle,
+  renderGap,
+  style,
+  contentContainerStyle,
+  showsScrollIndicator = true,
+  testID,
+  listRef,
+}: WindowedListProps<T>) {
+  const perRow = Math.max(1, Math.floor(columns));
+  const rows = useMemo(() => rowsOf(data.length, perRow), [data.length, perRow]);
+
+  const renderRow = ({ item: row }: ListRenderItemInfo<readonly number[]>) => {
+    const cells = row.map((i) => <React.Fragment key={keyOf(data[i]!, i)}>{renderItem(data[i]!, i)}</React.Fragment>);
+    if (perRow === 1) return cells[0] ?? null;
+    return (
+      <View style={[{ flexDirection: 'row' }, rowStyle]}>
+        {cells}
+        {renderGap && Array.from({ length: perRow - row.length }, (_v, k) => renderGap(`gap-${k}`))}
+      </View>
+    );
+  };
+
+  const common = {
+    data: rows,
+    renderItem: renderRow,
+    keyExtractor: (row: readonly number[]) => {
+      const first = row[0]!;
+      return perRow === 1 ? keyOf(data[first]!, first) : `row-${first}`;
+    },
+    horizontal,
+    windowSize: WINDOW_SCREENS,
+    initialNumToRender: initialRows ?? ROWS_PER_BATCH,
+    maxToRenderPerBatch: ROWS_PER_BATCH,
+    updateCellsBatchingPeriod: 30,
+    getItemLayout:
+      rowLength === undefined
+        ? undefined
+        : (_rows: ArrayLike<readonly number[]> | null | undefined, index: number) => ({
+            length: rowLength,
+            offset: headerLength + rowLength * index,
+            index,
+          }),
+    ListHeaderComponent: header ?? undefined,
+    ListEmptyComponent: empty ?? undefined,
+    onEndReached: onEndReached ? () => onEndReached() : undefined,
+    onEndReachedThreshold: 0.1,
+    style,
+    contentContainerStyle,
+    showsVerticalScrollIndicator: horizontal ? undefined : showsScrollIndicator,
+    showsHorizontalScrollIndicator: horizontal ? showsScrollIndicator : undefined,
+    testID,
+  };
+
+  if (refresh) return <PullRefreshFlatList<readonly number[]> {...common} {...refresh} />;
+  return <FlatList<readonly number[]> {...common} ref={listRef} />;
+}
