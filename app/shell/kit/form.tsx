@@ -90,7 +90,6 @@ export function PasswordField({
       <SecretInput
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
         {...rest}
         secureTextEntry={masked}
         style={[styles.input, style]}
