@@ -1,28 +1,34 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { resolveUpdateSettings } from './app/shell/updateSettings';
 
 // react-native-web stands in for react-native: alias the bare name only, so deep imports are not
 // rewritten silently; prefer *.web.* files the way the native bundler does for the web platform.
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    // react-native-web's animations stop themselves through the native global object
-    global: 'globalThis',
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  // pictures are files of their own, never Base64 text inside the scripts
-  build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
-  test: {
-    environment: 'jsdom',
-    // one time zone for every run, wherever the machine is: the site's own (UTC+8, no summer time)
-    env: { TZ: 'Asia/Shanghai' },
-    setupFiles: ['./app/test/setup.ts'],
-    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
-    server: { deps: { inline: [/@react-native-async-storage/] } },
-  },
-}));
+export default defineConfig(({ mode }) => {
+  // a build that would trust the wrong update key stops here, with the reason
+  if (mode !== 'test') resolveUpdateSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      // react-native-web's animations stop themselves through the native global object
+      global: 'globalThis',
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    // pictures are files of their own, never Base64 text inside the scripts
+    build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+    test: {
+      environment: 'jsdom',
+      // one time zone for every run, wherever the machine is: the site's own (UTC+8, no summer time)
+      env: { TZ: 'Asia/Shanghai' },
+      setupFiles: ['./app/test/setup.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
+      server: { deps: { inline: [/@react-native-async-storage/] } },
+    },
+  };
+});

@@ -143,3 +143,33 @@ test.describe('update check', () => {
     await expect(page.getByTestId('bundle-v2')).toHaveCount(0);
   });
 });
+
+test.describe('update check answered late', () => {
+  test('a mandatory update answered after the start screen has gone prompts nothing; the next start offers it', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await publish(control, 'mandatory');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    await page.route(`${control.origin('update')}/manifest.json`, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await held;
+      // the app may have let the request go by now
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(appUrl);
+    await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+    release();
+    // the late answer has had its turn
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('dialog')).toContainText('APP升级通知, 请用户更新至最新版本, 确保系统正常运作');
+  });
+});

@@ -4,6 +4,9 @@ import { scramble } from './scramble.mjs';
 
 export const DEFAULT_PORT_BASE = 7100;
 export const SCRAMBLE_OFFSET = 7;
+// the stand-in update server signs with the test key of e2e/fixtures-update/, so a build pointed at
+// it trusts that key by name (a build for any other update server must be given its own)
+export const STAND_IN_UPDATE_PUBLIC_KEY = '4G1VefIu/lPGYXpjs/WEvKmDvR5PlxBk1Uox1co4LQM=';
 
 export function settingsFor(portBase = DEFAULT_PORT_BASE) {
   const at = (n) => `http://127.0.0.1:${portBase + n}`;
@@ -14,5 +17,6 @@ export function settingsFor(portBase = DEFAULT_PORT_BASE) {
     VITE_IP_ECHO_URL: at(21),
     VITE_BOT_API_URL: at(22),
     VITE_UPDATE_URL: at(23),
+    VITE_UPDATE_PUBLIC_KEY: STAND_IN_UPDATE_PUBLIC_KEY,
   };
 }

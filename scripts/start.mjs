@@ -7,6 +7,9 @@ import { settingsFor } from './settings.mjs';
 const portBase = Number(process.env.PORT_BASE ?? 7100);
 // the build points at the stand-in's ports for this port base, unless a setting is given outright
 const env = { ...settingsFor(portBase), ...process.env };
+// the stand-in's key goes only with the stand-in's update server: another server needs its own
+if (process.env.VITE_UPDATE_URL !== undefined && process.env.VITE_UPDATE_PUBLIC_KEY === undefined)
+  delete env.VITE_UPDATE_PUBLIC_KEY;
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (built.status !== 0) process.exit(built.status ?? 1);
 

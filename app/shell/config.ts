@@ -1,6 +1,12 @@
 // Build settings. Each comes from an environment variable read when the app is built; the defaults
 // are development values that point at the stand-in server on this machine (port base 7100).
+import { resolveUpdateSettings } from './updateSettings';
+
 const env = import.meta.env;
+const update = resolveUpdateSettings({
+  VITE_UPDATE_URL: env.VITE_UPDATE_URL as string | undefined,
+  VITE_UPDATE_PUBLIC_KEY: env.VITE_UPDATE_PUBLIC_KEY as string | undefined,
+});
 
 function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -25,6 +31,7 @@ export const BuildConfig = {
   botToken: setting(env.VITE_BOT_TOKEN, '7000000001:AAdevelopmentTokenForStandInOnly_00'),
   botChatId: setting(env.VITE_BOT_CHAT_ID, '-1001000000001'),
   imageAuth: setting(env.VITE_IMAGE_AUTH, 'Lumoraimgauth'),
-  updateUrl: setting(env.VITE_UPDATE_URL, 'http://127.0.0.1:7123'),
-  updatePublicKey: setting(env.VITE_UPDATE_PUBLIC_KEY, '4G1VefIu/lPGYXpjs/WEvKmDvR5PlxBk1Uox1co4LQM='),
+  // an explicitly empty VITE_UPDATE_URL turns the update check off
+  updateUrl: update.updateUrl,
+  updatePublicKey: update.publicKey,
 };

@@ -242,3 +242,78 @@ describe('a bundle or manifest that fails its check', () => {
     expect(r.statuses).toEqual([S.CHECKING_FOR_UPDATE, S.UNKNOWN_ERROR]);
   });
 });
+
+describe('the manifest request', () => {
+  /** A manifest that answers only when the test says, or fails when its request is aborted. */
+  function heldManifest() {
+    let release: (r: Response) => void = () => undefined;
+    const fetchMock = vi.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          release = resolve;
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    return { fetchMock, answer: (r: Response) => release(r) };
+  }
+
+  function runHeld(until?: AbortSignal) {
+    const held = heldManifest();
+    const statuses: UpdateStatus[] = [];
+    const offer = vi.fn(async () => true);
+    const service = createSync({
+      fetch: held.fetchMock as unknown as typeof fetch,
+      offer,
+      install: async () => undefined,
+      restart: () => undefined,
+    });
+    const done = service.sync(options(until ? { until } : {}), (s) => statuses.push(s));
+    return { ...held, statuses, offer, done };
+  }
+
+  it('gives up after 10,000 ms, as every request of the app, and ends in an unknown error', async () => {
+    vi.useFakeTimers();
+    try {
+      const r = runHeld();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(r.statuses).toEqual([S.CHECKING_FOR_UPDATE]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await r.done).toBe(S.UNKNOWN_ERROR);
+      expect(r.statuses).toEqual([S.CHECKING_FOR_UPDATE, S.UNKNOWN_ERROR]);
+      expect(r.offer).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('offers nothing once the asking screen has gone, and says nothing more', async () => {
+    const screen = new AbortController();
+    const r = runHeld(screen.signal);
+    await Promise.resolve();
+    screen.abort();
+    r.answer(json(await goodManifest({ mandatory: true }))());
+    await r.done;
+    expect(r.offer).not.toHaveBeenCalled();
+    expect(r.statuses).toEqual([S.CHECKING_FOR_UPDATE]);
+    // the request itself was let go
+    expect((r.fetchMock.mock.calls[0]?.[1] as RequestInit).signal?.aborted).toBe(true);
+  });
+
+  it('an update accepted before the screen went is still downloaded and installed', async () => {
+    const screen = new AbortController();
+    const m = await goodManifest();
+    const installed: InstalledBundle[] = [];
+    const service = createSync({
+      fetch: (async (input: RequestInfo | URL) =>
+        String(input) === MANIFEST_URL ? json(m)() : streamed(bundle, 2)) as typeof fetch,
+      offer: async () => {
+        screen.abort();
+        return true;
+      },
+      install: async (b) => void installed.push(b),
+      restart: () => undefined,
+    });
+    expect(await service.sync(options({ until: screen.signal }))).toBe(S.UPDATE_INSTALLED);
+    expect(installed).toHaveLength(1);
+  });
+});

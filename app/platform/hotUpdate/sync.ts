@@ -16,6 +16,8 @@ export interface SyncDeps {
 }
 
 export const MANIFEST_PATH = '/manifest.json';
+/** how long the manifest may take, answer read included: as long as any request of the app */
+export const MANIFEST_TIMEOUT_MS = 10_000;
 
 export function manifestAddress(updateUrl: string): string {
   return updateUrl.replace(/\/+$/, '') + MANIFEST_PATH;
@@ -41,19 +43,38 @@ export function createSync(deps: SyncDeps) {
     say(UpdateStatus.CHECKING_FOR_UPDATE);
     if (!options.updateUrl) return say(UpdateStatus.UP_TO_DATE);
 
+    const until = options.until;
+    // the asker has gone: nothing more is said or offered in this run
+    const gone = () => until?.aborted === true;
+    if (gone()) return UpdateStatus.CHECKING_FOR_UPDATE;
+
     const manifestUrl = manifestAddress(options.updateUrl);
     let manifest: BundleManifest;
     let bundleUrl: string;
+    const asking = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      asking.abort();
+    }, MANIFEST_TIMEOUT_MS);
+    const leave = () => asking.abort();
+    until?.addEventListener('abort', leave);
     try {
-      const res = await deps.fetch(manifestUrl, { cache: 'no-store', credentials: 'omit' });
+      const res = await deps.fetch(manifestUrl, { cache: 'no-store', credentials: 'omit', signal: asking.signal });
       // nothing published
       if (res.status === 204 || res.status === 404) return say(UpdateStatus.UP_TO_DATE);
       if (!res.ok) return fail(`manifest status ${res.status}`);
       manifest = parseManifest(await res.json());
       bundleUrl = bundleAddress(manifestUrl, manifest.bundleUrl);
     } catch (e) {
+      if (gone()) return UpdateStatus.CHECKING_FOR_UPDATE;
+      if (timedOut) return fail(`manifest: no answer within ${MANIFEST_TIMEOUT_MS} ms`);
       return fail(`manifest: ${e instanceof Error ? e.message : 'unreadable'}`);
+    } finally {
+      clearTimeout(timer);
+      until?.removeEventListener('abort', leave);
     }
+    if (gone()) return UpdateStatus.CHECKING_FOR_UPDATE;
     if (manifest.version <= options.runningVersion) return say(UpdateStatus.UP_TO_DATE);
 
     say(UpdateStatus.AWAITING_USER_ACTION);

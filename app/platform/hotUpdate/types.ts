@@ -34,6 +34,11 @@ export interface HotUpdateSync {
   publicKey: string;
   /** the version of the bundle now running */
   runningVersion: number;
+  /**
+   * the asking screen's lifetime: once it has ended, an update check still under way offers
+   * nothing (the next start finds the update again); a download already accepted goes on
+   */
+  until?: AbortSignal;
 }
 
 export interface DownloadProgress {

@@ -17,6 +17,8 @@ interface State extends DiscoveryState {
 export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
   private readonly discovery: LineDiscovery = createAppStartDiscovery();
   private unsubscribe: (() => void) | null = null;
+  /** ends with the screen: an update answer that comes later prompts nothing in this run */
+  private readonly shown = new AbortController();
 
   constructor(props: SceneProps<'AppStart'>) {
     super(props);
@@ -25,12 +27,13 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
 
   componentDidMount() {
     this.unsubscribe = this.discovery.subscribe((s) => this.setState(s));
-    this.discovery.start(() => startHotUpdate(this.discovery));
+    this.discovery.start(() => startHotUpdate(this.discovery, this.shown.signal));
   }
 
   componentWillUnmount() {
     this.unsubscribe?.();
     this.discovery.leave();
+    this.shown.abort();
   }
 
   onContinue = () => {

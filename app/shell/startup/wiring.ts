@@ -50,10 +50,13 @@ export function createAppStartDiscovery(): LineDiscovery {
   });
 }
 
-/** The start screen's update check, reporting to the discovery. */
-export function startHotUpdate(discovery: LineDiscovery): void {
+/**
+ * The start screen's update check, reporting to the discovery; `until` is the screen's lifetime,
+ * after which the check offers nothing in this run.
+ */
+export function startHotUpdate(discovery: LineDiscovery, until?: AbortSignal): void {
   void HotUpdate.sync(
-    HOT_UPDATE_SYNC,
+    until ? { ...HOT_UPDATE_SYNC, until } : HOT_UPDATE_SYNC,
     (status) => discovery.hotUpdateStatusDidChange(status),
     (progress) => discovery.hotUpdateDownloadDidProgress(progress),
   );
