@@ -134,4 +134,37 @@ test.describe('long lists', () => {
     expect(await tiles.count()).toBeLessThan(100);
     expect(await pictures(control, '/game_')).toBeLessThan(200);
   });
+
+  test('a Home page with 10,000 categories and 10,000 banners draws and fetches only what shows', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await answer(
+      control,
+      '/app/game/getIndexGameCategory',
+      Array.from({ length: 10_000 }, (_v, i) => ({
+        categoryCode: `C${i}`,
+        categoryName: `分类${i}`,
+        imageUrl: `/image/${FOLDER}/category_${i}.png`,
+        sort: i + 1,
+      })),
+    );
+    await answer(control, '/app/getWebInfo', {
+      bannerList: Array.from({ length: 10_000 }, (_v, i) => banner(control, i, 750, 300)),
+    });
+    await openHome(page, appUrl);
+    await expect(page.getByTestId('home-banner-0')).toBeVisible();
+    // the row is centred: the middle categories are the ones on the screen
+    await expect(page.getByTestId('home-category-5000')).toBeVisible();
+    expect(await page.getByTestId(/^home-category-\d+$/).count()).toBeLessThan(20);
+    expect(await page.getByTestId(/^home-banner-\d+$/).count()).toBeLessThanOrEqual(3);
+    await expect.poll(() => pictures(control, '/category_')).toBeGreaterThan(0);
+    expect(await pictures(control, '/category_')).toBeLessThan(20);
+    expect(await pictures(control, '/banner')).toBeLessThanOrEqual(3);
+    // the page still answers at once
+    await page.getByText('登录', { exact: true }).click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await snap(page, 'lists-10000-categories');
+  });
 });

@@ -67,15 +67,15 @@ test.describe('shared platform components', () => {
     await page.clock.install({ time: CLOCK_START });
     await page.clock.pauseAt(CLOCK_START + 60_000);
     await show('carousel');
+    // the page shown and the next one are drawn; the third comes with the first turn
     const imgs = page.getByTestId('carousel').locator('img');
-    await expect(imgs).toHaveCount(3);
+    await expect(imgs).toHaveCount(2);
     await expect(page.getByTestId('cat-live').locator('img')).toHaveCount(1);
     // a picture the server refuses keeps its placeholder box
     await expect(page.getByTestId('cat-none').locator('img')).toHaveCount(0);
     const seen = (await (await page.request.get(`${pagesOrigin}/__seen`)).json()) as string[];
-    expect(seen).toEqual(
-      expect.arrayContaining(['banner-a Testimgword0', 'banner-b Testimgword1', 'banner-c Testimgword2', 'cat-none ']),
-    );
+    expect(seen).toEqual(expect.arrayContaining(['banner-a Testimgword0', 'banner-b Testimgword1', 'cat-none ']));
+    expect(seen).not.toContain('banner-c Testimgword2');
     expect(await activeDot(page)).toBe(0);
     await snap(page, 'platform-carousel');
 
@@ -85,6 +85,9 @@ test.describe('shared platform components', () => {
     await page.clock.runFor(3000);
     await expect(page.getByText('当前第2张')).toBeVisible();
     await expect.poll(scrolled).toBe(390);
+    await expect
+      .poll(async () => (await (await page.request.get(`${pagesOrigin}/__seen`)).json()) as string[])
+      .toContain('banner-c Testimgword2');
     await page.clock.runFor(3000);
     await expect.poll(scrolled).toBe(780);
     await page.clock.runFor(3000);

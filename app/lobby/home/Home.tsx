@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View, type StatusBarProps } from 'react-native';
 import { AppEvents, type Subscription } from '../../platform/events';
+import { centredRowWindow } from '../../platform/carousel/rowWindow';
 import { Marquee } from '../../platform/marquee/marquee';
 import { Orientation } from '../../platform/orientation/orientation';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
@@ -220,6 +221,21 @@ export class Home extends React.Component<object, State> {
     );
   }
 
+  /** The cells on or next to the screen; the row keeps the room of the others, so none moves. */
+  renderCategories(categories: readonly GameCategory[]) {
+    const cell = Services.System.SCREEN_WIDTH / 6;
+    const w = centredRowWindow(categories.length, cell, Services.System.SCREEN_WIDTH);
+    const cells: React.ReactNode[] = [];
+    for (let i = w.first; i <= w.last; i++) cells.push(this.renderCategory(categories[i]!, i));
+    return (
+      <>
+        {w.before > 0 && <View style={{ width: w.before }} />}
+        {cells}
+        {w.after > 0 && <View style={{ width: w.after }} />}
+      </>
+    );
+  }
+
   render() {
     const s = this.state;
     return (
@@ -237,7 +253,7 @@ export class Home extends React.Component<object, State> {
           {this.renderAnnouncements()}
           <View style={AppStyles.basicLine} />
           <View style={styles.categories} testID="home-categories">
-            {s.gameCategorys.map((c, i) => this.renderCategory(c, i))}
+            {this.renderCategories(s.gameCategorys)}
           </View>
           <View style={AppStyles.basicLine} />
           <HomeGamePanel

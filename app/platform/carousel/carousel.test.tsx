@@ -90,8 +90,17 @@ describe('Carousel', () => {
   it('hands a tap the index of its page', () => {
     const onPress = vi.fn();
     renderCarousel({ onPress, autoplay: false });
-    fireEvent.click(screen.getByText('three'));
-    expect(onPress).toHaveBeenCalledWith(2);
+    fireEvent.click(screen.getByText('two'));
+    expect(onPress).toHaveBeenCalledWith(1);
+  });
+
+  it('of thousands of pages draws the one shown and its neighbours, and only the dots in its box', () => {
+    const many = Array.from({ length: 10_000 }, (_v, i) => `b${i}`);
+    renderCarousel({ data: many, width: 390 });
+    expect(screen.getAllByText(/^b\d+$/).map((t) => t.textContent)).toEqual(['b0', 'b1']);
+    expect(screen.getByTestId('banner-dots').querySelectorAll('[aria-selected]').length).toBeLessThan(40);
+    wait(3000);
+    expect(screen.getAllByText(/^b\d+$/).map((t) => t.textContent)).toEqual(['b0', 'b1', 'b2']);
   });
 
   it('shows nothing without pages', () => {

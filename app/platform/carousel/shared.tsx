@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Pager, clampIndex } from '../tabView/pager';
 import { nextAutoplayIndex } from './autoplay';
+import { centredRowWindow } from './rowWindow';
 import type { CarouselProps } from './types';
 
 export function Carousel<T>({
@@ -58,15 +59,16 @@ export function Carousel<T>({
     if (w > 0 && w !== measured) setMeasured(w);
   };
 
-  const pages = data.map((item, i) =>
+  // only the page shown and its neighbours are drawn: a list of thousands of banners costs three
+  const renderPage = (i: number) =>
     onPress ? (
       <Pressable style={styles.fill} onPress={() => onPress(i)}>
-        {renderItem(item, i)}
+        {renderItem(data[i]!, i)}
       </Pressable>
     ) : (
-      renderItem(item, i)
-    ),
-  );
+      renderItem(data[i]!, i)
+    );
+  const dots = centredRowWindow(count, DOT_WIDTH, pageWidth);
 
   return (
     <View
@@ -75,8 +77,10 @@ export function Carousel<T>({
       testID={testID}
     >
       <Pager
-        pages={pages}
-        pageKeys={data.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)))}
+        count={count}
+        renderPage={renderPage}
+        pageKey={(i) => (keyExtractor ? keyExtractor(data[i]!, i) : String(i))}
+        window={1}
         index={shown}
         width={pageWidth}
         onSettle={show}
@@ -91,22 +95,32 @@ export function Carousel<T>({
           pointerEvents="none"
           testID={testID ? `${testID}-dots` : undefined}
         >
-          {data.map((_, i) => (
-            <View
-              key={i}
-              aria-selected={i === shown}
-              style={[styles.dot, { backgroundColor: i === shown ? activeDotColor : dotColor }]}
-            />
-          ))}
+          {dots.before > 0 && <View style={{ width: dots.before }} />}
+          {Array.from({ length: dots.last - dots.first + 1 }, (_v, k) => {
+            const i = dots.first + k;
+            return (
+              <View
+                key={i}
+                aria-selected={i === shown}
+                style={[styles.dot, { backgroundColor: i === shown ? activeDotColor : dotColor }]}
+              />
+            );
+          })}
+          {dots.after > 0 && <View style={{ width: dots.after }} />}
         </View>
       )}
     </View>
   );
 }
 
+const DOT_SIZE = 8;
+const DOT_GAP = 3;
+/** the room one dot takes in its row */
+const DOT_WIDTH = DOT_SIZE + 2 * DOT_GAP;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: DOT_GAP },
 });

@@ -10,12 +10,19 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pageWindow } from '../carousel/rowWindow';
 
 // A horizontal row of pages, one page wide, that the finger pages through. The owner says which
 // page shows; the pager tells it when a swipe has come to rest on another one.
 export interface PagerProps {
-  pages: readonly React.ReactNode[];
-  pageKeys: readonly string[];
+  count: number;
+  renderPage: (index: number) => React.ReactNode;
+  pageKey: (index: number) => string;
+  /**
+   * Pages drawn on either side of the one shown; the others keep their room but are not drawn.
+   * Every page is drawn when absent.
+   */
+  window?: number;
   index: number;
   width: number;
   onSettle: (index: number) => void;
@@ -34,8 +41,10 @@ export const clampIndex = (index: number, count: number) =>
   count <= 0 ? 0 : Math.min(Math.max(0, Math.round(index)), count - 1);
 
 export function Pager({
-  pages,
-  pageKeys,
+  count,
+  renderPage,
+  pageKey,
+  window: span,
   index,
   width,
   onSettle,
@@ -56,7 +65,6 @@ export function Pager({
   const touching = useRef(false);
   const onSettleRef = useRef(onSettle);
   onSettleRef.current = onSettle;
-  const count = pages.length;
 
   useEffect(() => {
     if (width <= 0) return;
@@ -111,6 +119,9 @@ export function Pager({
     onTouchEnd?.();
   };
 
+  const around = span === undefined ? { first: 0, last: count - 1 } : pageWindow(clampIndex(index, count), count, span);
+  const drawn = { ...around, before: around.first * width, after: (count - 1 - around.last) * width };
+
   return (
     <ScrollView
       ref={scroller}
@@ -134,11 +145,16 @@ export function Pager({
       onTouchEnd={onTouchEnded}
       onTouchCancel={onTouchEnded}
     >
-      {pages.map((page, i) => (
-        <View key={pageKeys[i] ?? String(i)} style={[styles.page, { width }, pageStyle]}>
-          {page}
-        </View>
-      ))}
+      {drawn.before > 0 && <View key="before" style={[styles.page, { width: drawn.before }, pageStyle]} />}
+      {Array.from({ length: drawn.last - drawn.first + 1 }, (_v, k) => {
+        const i = drawn.first + k;
+        return (
+          <View key={pageKey(i)} style={[styles.page, { width }, pageStyle]}>
+            {renderPage(i)}
+          </View>
+        );
+      })}
+      {drawn.after > 0 && <View key="after" style={[styles.page, { width: drawn.after }, pageStyle]} />}
     </ScrollView>
   );
 }

@@ -46,8 +46,9 @@ export function TabView({
     <View style={[styles.view, style]} onLayout={onLayout} testID={testID}>
       {tabBarPosition === 'top' && bar}
       <Pager
-        pages={pages.map((p) => p.content)}
-        pageKeys={pages.map((p) => p.key)}
+        count={count}
+        renderPage={(i) => pages[i]?.content}
+        pageKey={(i) => pages[i]?.key ?? String(i)}
         index={shown}
         width={width}
         onSettle={goToPage}
