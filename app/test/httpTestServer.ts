@@ -17,6 +17,8 @@ export type Reply =
   | { kind: 'text'; body: string; status?: number }
   | { kind: 'status'; status: number }
   | { kind: 'hang' }
+  /** the status line and the start of a body, then nothing more */
+  | { kind: 'stall' }
   | { kind: 'drop' }
   | { kind: 'wait'; until: Promise<Reply> };
 
@@ -50,6 +52,10 @@ async function send(res: ServerResponse, reply: Reply): Promise<void> {
       res.end('{}');
       return;
     case 'hang':
+      return;
+    case 'stall':
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"errorCode":"0",');
       return;
     case 'drop':
       res.socket?.destroy();

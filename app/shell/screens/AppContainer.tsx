@@ -10,8 +10,6 @@ import { sceneScreen, type SceneScreen } from '../router/sceneTable';
 import type { SceneProps } from '../router/types';
 import type { SceneKey } from '../router/sceneKeys';
 import { Services } from '../services';
-import { HttpClient } from '../services/http';
-import { Loading } from '../loading/Loading';
 import { IMG } from '../theme';
 import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
 import { customerServiceLink } from './container/webInfo';
@@ -85,18 +83,15 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   }
 
   _getMsgCountUnread(): void {
-    const { AppUrl, Api } = Services;
-    HttpClient.post(AppUrl.baseUrl + Api.getMsgCountUnread).then(
-      (res) => {
-        if (res.errorCode !== '0') return;
-        const count = unreadCountOf(res.data);
-        if (count === undefined) return;
-        constant.msgCountUnread = count;
-        if (!this.unmounted) this.setState({ msgCountUnread: count });
-        AppEvents.emit(event_name.reder_Msg_count_unread, count);
-      },
-      () => undefined,
-    );
+    const { Api } = Services;
+    void Api.call(Api.getMsgCountUnread, undefined, { onRefused: 'none' }).then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      const count = unreadCountOf(outcome.data);
+      if (count === undefined) return;
+      constant.msgCountUnread = count;
+      if (!this.unmounted) this.setState({ msgCountUnread: count });
+      AppEvents.emit(event_name.reder_Msg_count_unread, count);
+    });
   }
 
   _selectTab(tab: PageTab): void {
@@ -128,24 +123,15 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   /** 客服: the link is asked for anew on every press, until an answer gives an empty one. */
   _openOnlineService(): void {
     if (this.onlineSrcLink === '') return;
-    const { AppUrl, Api, Tools } = Services;
-    Loading.showLoading();
-    HttpClient.post(AppUrl.baseUrl + Api.webInfo).then(
-      (res) => {
-        if (res.errorCode !== '0') {
-          Tools.toast(res.message);
-          Loading.dismissLoading();
-          return;
-        }
-        const link = customerServiceLink(res.data);
-        if (link !== undefined) {
-          this.onlineSrcLink = link;
-          this.gotoWebInfo(link);
-        }
-        Loading.dismissLoading();
-      },
-      () => Loading.dismissLoading(),
-    );
+    const { Api } = Services;
+    void Api.call(Api.webInfo, undefined, { overlay: true, onRefused: 'toast' }).then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      const link = customerServiceLink(outcome.data);
+      if (link !== undefined) {
+        this.onlineSrcLink = link;
+        this.gotoWebInfo(link);
+      }
+    });
   }
 
   /** Opens the link in the system browser; only http: and https: links are opened. */

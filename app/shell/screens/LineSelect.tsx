@@ -5,9 +5,9 @@ import { TitleBar } from '../components/TitleBar';
 import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
-import { Services } from '../services';
-import { HttpClient, isRequestError } from '../services/http';
-import { decodeLine } from '../services/urlDecoder';
+import { Services, createScope } from '../services';
+import { decodeServerLine } from '../services/appServers';
+import { Session } from '../session';
 import { Loading, type LoadingHandle } from '../loading/Loading';
 import { IMG } from '../theme';
 import { LineTimer, selectRows, UNREACHABLE, type TimedLine } from './lineSelect/lineTiming';
@@ -28,6 +28,7 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
   private unmounted = false;
   /** the overlay this screen showed; it goes with the screen */
   private loading: LoadingHandle | null = null;
+  private readonly scope = createScope();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -38,29 +39,27 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
     super.componentWillUnmount();
     this.unmounted = true;
     if (this.loading) Loading.dismissLoading(this.loading);
+    this.scope.end();
   }
 
   _getAppLineInfo(): void {
-    const { AppUrl, Api, Common } = Services;
+    const { Api } = Services;
     this.loading = Loading.showLoading();
     // the overlay hides when the rows show; without rows it stays until its own time-out
-    HttpClient.post<{ maintain?: unknown; appInfoList?: unknown }>(AppUrl.baseUrl + Api.getAppLineInfo).then(
-      (res) => {
-        if (this.unmounted) return;
-        if (res.errorCode !== '0') {
-          Common.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        if (!res.data || res.data.maintain === true) return;
-        const list = Array.isArray(res.data.appInfoList) ? (res.data.appInfoList as unknown[]) : [];
-        this._probeLines(list);
-      },
-      () => undefined,
-    );
+    void Api.call<{ maintain?: unknown; appInfoList?: unknown } | undefined>(Api.getAppLineInfo, undefined, {
+      onRefused: 'standard',
+      scope: this.scope,
+    }).then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      const data = outcome.data;
+      if (!data || data.maintain === true) return;
+      const list = Array.isArray(data.appInfoList) ? (data.appInfoList as unknown[]) : [];
+      this._probeLines(list);
+    });
   }
 
   _probeLines(list: unknown[]): void {
-    const timer = new LineTimer(list, decodeLine, () => Services.AppUrl.baseUrl);
+    const timer = new LineTimer(list, decodeServerLine, () => Services.AppUrl.baseUrl);
     timer.tempList.forEach((line, index) => {
       if (line.address === null) this._onMeasured(timer.record(index, UNREACHABLE));
       else this.checkAppNew(timer, index, line.address);
@@ -70,10 +69,9 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
   checkAppNew(timer: LineTimer, index: number, address: string): void {
     const { Api } = Services;
     const started = Date.now();
-    HttpClient.post(address + Api.checkAppNew, { app: 'true', key: constant.appKey }).then(
-      (res) =>
-        this._onMeasured(timer.record(index, res.errorCode === '0' ? Math.round(Date.now() - started) : UNREACHABLE)),
-      () => this._onMeasured(timer.record(index, UNREACHABLE)),
+    void Api.call(Api.checkAppNew, { app: 'true', key: constant.appKey }, { base: address, onRefused: 'none' }).then(
+      (outcome) =>
+        this._onMeasured(timer.record(index, outcome.kind === 'ok' ? Math.round(Date.now() - started) : UNREACHABLE)),
     );
   }
 
@@ -95,21 +93,17 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
 
   /** The login lives in the old line's cookies: log out on the new line. */
   _logOut(): void {
-    const { AppUrl, Api, Common, Tools } = Services;
-    HttpClient.post(AppUrl.baseUrl + Api.logout).then(
-      (res) => {
-        if (res.errorCode !== '0') {
-          Common.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        constant.isLogin = false;
+    const { Api, Tools } = Services;
+    void Api.call(Api.logout, undefined, { onRefused: 'standard' }).then((outcome) => {
+      if (outcome.kind === 'ok') {
+        // every page hears of it: the Home header changes with the badge
+        Session.logOut();
         Actions.push('AppContainer');
-      },
-      (err: unknown) => {
+      } else if (outcome.kind === 'failed' && !outcome.shown) {
         // the line stays switched; the member learns the logout did not go through
-        if (isRequestError(err)) Tools.toast(err.message);
-      },
-    );
+        Tools.toast(outcome.message);
+      }
+    });
   }
 
   _renderLine(row: TimedLine, index: number) {

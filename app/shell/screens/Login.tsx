@@ -6,8 +6,6 @@ import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services } from '../services';
-import { HttpClient } from '../services/http';
-import { Loading } from '../loading/Loading';
 import loginPicture from '../../assets/images/login.png';
 import { customerServiceLink } from './container/webInfo';
 import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
@@ -58,27 +56,18 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   onUserLogin = () => {
     if (this.submit.busy) return;
     const form = { userName: this.state.userName, password: this.state.password, rememberMe: this.state.rememberMe };
-    const { AppUrl, Api, Tools } = Services;
+    const { Api, Tools } = Services;
     const message = loginFormMessage(form);
     if (message !== null) {
       Tools.toast(message);
       return;
     }
+    // no scope: a login the server made counts even when the form has gone meanwhile
     this.submit
-      .run(() => {
-        Loading.showLoading();
-        return HttpClient.post(AppUrl.baseUrl + Api.login, loginFields(form));
-      })
-      ?.then(
-        (res) => {
-          Loading.dismissLoading();
-          if (res.errorCode === '0') finishLogin(res.data, form, () => this._popLogin());
-          else Tools.toast(res.message);
-        },
-        () => {
-          Loading.dismissLoading();
-        },
-      );
+      .run(() => Api.call(Api.login, loginFields(form), { overlay: true, onRefused: 'toast' }))
+      ?.then((outcome) => {
+        if (outcome.kind === 'ok') finishLogin(outcome.data, form, () => this._popLogin());
+      });
   };
 
   /** Back to the screen that opened the form, unless the member has already left it. */
@@ -87,20 +76,12 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   }
 
   getWebInfo = () => {
-    const { AppUrl, Api, Tools } = Services;
-    Loading.showLoading();
-    HttpClient.post(AppUrl.baseUrl + Api.webInfo).then(
-      (res) => {
-        Loading.dismissLoading();
-        if (res.errorCode !== '0') {
-          Tools.toast(res.message);
-          return;
-        }
-        const link = customerServiceLink(res.data);
-        if (link) this.gotoWebInfo(link);
-      },
-      () => Loading.dismissLoading(),
-    );
+    const { Api } = Services;
+    void Api.call(Api.webInfo, undefined, { overlay: true, onRefused: 'toast' }).then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      const link = customerServiceLink(outcome.data);
+      if (link) this.gotoWebInfo(link);
+    });
   };
 
   gotoWebInfo(link: string): void {

@@ -5,8 +5,6 @@ import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services } from '../services';
-import { HttpClient } from '../services/http';
-import { Loading } from '../loading/Loading';
 import {
   checksAfterChange,
   checksAfterLeave,
@@ -84,28 +82,16 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
     if (this.submit.busy) return;
     if (!readyToSubmit(this.values, this.checks, this.state.agree)) return;
     const values = this.values;
-    const { AppUrl, Api, Tools, Common } = Services;
+    const { Api, Tools } = Services;
     this.submit
-      .run(() => {
-        Loading.showLoading();
-        return HttpClient.post(AppUrl.baseUrl + Api.register, registerFields(values));
-      })
-      ?.then(
-        (res) => {
-          Loading.dismissLoading();
-          if (res.errorCode !== '0') {
-            Common.showErrorMessage(res.errorCode, res.message);
-            return;
-          }
-          Tools.toast('注册成功');
-          storeStoredUser(values.txtUserName, values.txtPassword, this.rememberMe);
-          storeRememberMe(this.rememberMe);
-          Actions.push('AppContainer');
-        },
-        () => {
-          Loading.dismissLoading();
-        },
-      );
+      .run(() => Api.call(Api.register, registerFields(values), { overlay: true, onRefused: 'standard' }))
+      ?.then((outcome) => {
+        if (outcome.kind !== 'ok') return;
+        Tools.toast('注册成功');
+        storeStoredUser(values.txtUserName, values.txtPassword, this.rememberMe);
+        storeRememberMe(this.rememberMe);
+        Actions.push('AppContainer');
+      });
   };
 
   renderField(row: FieldRow) {

@@ -7,7 +7,8 @@ vi.mock('../../platform/secureStore/secureStore', () => ({
 }));
 
 import { Services } from '../services';
-import { HttpClient, type ResponseEnvelope } from '../services/http';
+import { HttpClient } from '../services/client';
+import type { ResponseEnvelope } from '../services/http';
 import { Actions } from '../router/Router';
 import { constant, resetConstant } from '../globals';
 import { Login } from './Login';

@@ -1,7 +1,7 @@
 import { BuildConfig } from '../config';
 import { constant, storage_key } from '../globals';
 import { AppUrl } from './appUrl';
-import { HttpClient } from './http';
+import { HttpClient } from './client';
 import { AppStorage } from './storage';
 
 // The device's public address, or "null" when the echo service gives none.

@@ -51,10 +51,10 @@ describe('Common.showErrorMessage', () => {
     expect(Actions.currentIndex()).toBe(0);
   });
 
-  it('an ended login arriving from two answers opens Login once per answer and shows each message', () => {
+  it('an ended login arriving from two answers opens one Login and shows each message', () => {
     Common.showErrorMessage('006', 'a');
     Common.showErrorMessage('2211', 'b');
-    expect(Actions.getStack().map((s) => s.key)).toEqual(['AppContainer', 'Login', 'Login']);
+    expect(Actions.getStack().map((s) => s.key)).toEqual(['AppContainer', 'Login']);
     expect(log.filter((l) => l.startsWith('toast:'))).toEqual(['toast:a', 'toast:b']);
   });
 

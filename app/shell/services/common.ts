@@ -1,7 +1,4 @@
-import { AppEvents } from '../../platform/events';
-import { constant, event_name } from '../globals';
-import { Loading } from '../loading/Loading';
-import { Actions } from '../router/Router';
+import { Session } from '../session';
 import { Tools } from './tools';
 
 // Answers with these codes mean the server has ended the member's login. Compared as text only:
@@ -50,17 +47,12 @@ function lookUp(table: ReadonlyMap<string, string>, code: unknown): string | und
 
 export const Common = {
   /**
-   * The standard handler for an answer whose errorCode is not "0". An ended login is cleared
-   * first (listeners of login_refresh already see isLogin false), the overlay hidden and Login
-   * opened; the server's message then shows as a toast in every case.
+   * The standard handler for an answer whose errorCode is not "0". An ended login goes to the
+   * session first (the flag cleared, login_refresh, the overlay hidden, one login form); the
+   * server's message then shows as a toast in every case.
    */
   showErrorMessage(errorCode: unknown, message?: unknown): void {
-    if (typeof errorCode === 'string' && LOGIN_ENDED_CODES.includes(errorCode)) {
-      constant.isLogin = false;
-      AppEvents.emit(event_name.login_refresh, true);
-      Loading.dismissLoading();
-      Actions.push('Login');
-    }
+    if (typeof errorCode === 'string' && LOGIN_ENDED_CODES.includes(errorCode)) Session.loginEnded();
     Tools.toast(message === undefined || message === null ? '' : String(message));
   },
 

@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant } from '../globals';
-import { createHttpClient, HttpClient, isRequestError, RequestError } from './http';
+import { HttpClient } from './client';
+import { createHttpClient, isRequestError, RequestError, UnknownStatusError } from './http';
 import { startTestServer, type TestServer } from '../../test/httpTestServer';
 import { Tools } from './tools';
 
@@ -84,17 +84,6 @@ describe('wire rules', () => {
     expect(seen.method).toBe('HEAD');
     expect(seen.query).toEqual([['appId', site.appId]]);
   });
-
-  it('sends back the cookies the server set', async () => {
-    server.reply('/app/loginVerification', {
-      kind: 'json',
-      body: { errorCode: '0', message: '' },
-      headers: { 'Set-Cookie': 'SESSION=s1; Path=/; HttpOnly' },
-    });
-    await HttpClient.post(server.url + '/app/loginVerification', {});
-    await HttpClient.post(server.url + '/app/getWallet', {});
-    expect(lastRequest().headers.cookie).toContain('SESSION=s1');
-  });
 });
 
 describe('answers', () => {
@@ -125,7 +114,7 @@ describe('answers', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('a status outside the table shows one toast and fails with the transport error', async () => {
+  it('a status outside the table shows one toast and fails with an error that is no RequestError', async () => {
     server.reply('/app/teapot', { kind: 'status', status: 418 });
     const onFailure = vi.fn();
     await HttpClient.post(server.url + '/app/teapot', {}).catch(onFailure);
@@ -133,19 +122,21 @@ describe('answers', () => {
     expect(Tools.toast).toHaveBeenCalledWith('未知错误，错误码：418');
     expect(onFailure).toHaveBeenCalledTimes(1);
     const error = onFailure.mock.calls[0]?.[0];
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(UnknownStatusError);
+    expect(error).toMatchObject({ status: 418, message: '未知错误，错误码：418' });
     expect(isRequestError(error)).toBe(false);
   });
 
   it('a GET to another host follows the same rule', async () => {
     server.reply('/bot/sendMessage', { kind: 'status', status: 429 });
-    await expect(HttpClient.get(server.url + '/bot/sendMessage')).rejects.toBeInstanceOf(AxiosError);
+    await expect(HttpClient.get(server.url + '/bot/sendMessage')).rejects.toBeInstanceOf(UnknownStatusError);
     expect(Tools.toast).toHaveBeenCalledExactlyOnceWith('未知错误，错误码：429');
   });
 
   it.each([
     ['no answer within the time-out', { kind: 'hang' } as const],
     ['a dropped connection', { kind: 'drop' } as const],
+    ['a body that stops half-way', { kind: 'stall' } as const],
   ])('%s fails with {0, "网络连接异常"}', async (_, reply) => {
     server.reply('/app/slow', reply);
     const client = createHttpClient({ timeoutMs: 50 });
@@ -192,6 +183,8 @@ describe('answers', () => {
   it.each([
     ['a page that is no JSON', { kind: 'text', body: '<html>portal</html>' } as const],
     ['a JSON null', { kind: 'json', body: null } as const],
+    ['a JSON list', { kind: 'json', body: [1] } as const],
+    ['an empty body', { kind: 'text', body: '' } as const],
   ])('a POST answered with %s fails as no answer instead of yielding it', async (_, reply) => {
     server.reply('/app/garbled', reply);
     await expect(HttpClient.post(server.url + '/app/garbled', {})).rejects.toMatchObject({

@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
 import { constant } from '../globals';
-import { Tools } from './tools';
 
 /** Every app-server answer, handed to the caller as it came; `errorCode` "0" means success. */
 export interface ResponseEnvelope<T = unknown> {
@@ -28,14 +26,10 @@ export const REQUEST_ERROR_MESSAGES: Readonly<Record<number, string>> = {
 /** A request that failed in transport: the HTTP status (0 when none came) and its text. */
 export class RequestError extends Error {
   readonly status: number;
-  /** the client has already shown the member this failure's text */
-  readonly shown: boolean;
-
-  constructor(status: number, message: string, shown = false) {
+  constructor(status: number, message: string) {
     super(message);
     this.name = 'RequestError';
     this.status = status;
-    this.shown = shown;
   }
 }
 
@@ -43,11 +37,38 @@ export function isRequestError(error: unknown): error is RequestError {
   return error instanceof RequestError;
 }
 
+/**
+ * A failed answer whose status is outside the table: no RequestError. The client has already told
+ * the member ("未知错误，错误码：N"), so callers add no message of their own.
+ */
+export class UnknownStatusError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(unknownStatusText(status));
+    this.name = 'UnknownStatusError';
+    this.status = status;
+  }
+}
+
+export function unknownStatusText(status: number): string {
+  return '未知错误，错误码：' + status;
+}
+
 export const REQUEST_TIMEOUT_MS = 10_000;
 
 export interface HttpClientOptions {
   /** Only tests shorten this; the app always uses REQUEST_TIMEOUT_MS. */
   timeoutMs?: number;
+  /**
+   * Whether a request to this address carries the member's cookies. Only the app server keeps the
+   * login; any other host (the IP-echo service, the bot API, a game line) gets none.
+   */
+  sendsCredentials?: (url: string) => boolean;
+  /** Tells the member of a failed answer whose status is outside the table. */
+  notifyUnknownStatus?: (text: string) => void;
+  /** The platform's fetch; tests hand in their own. */
+  fetch?: typeof fetch;
 }
 
 export interface HttpClientApi {
@@ -59,17 +80,6 @@ export interface HttpClientApi {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Turns whatever the transport rejected with into what callers are promised.
-function classifyFailure(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  const status = error.response?.status;
-  if (status === undefined) return new RequestError(0, REQUEST_ERROR_MESSAGES[0]!);
-  const message = REQUEST_ERROR_MESSAGES[status];
-  if (message !== undefined) return new RequestError(status, message);
-  Tools.toast('未知错误，错误码：' + status);
-  return error;
 }
 
 // POST body: the caller's fields, then the site's common fields, which win on a clash.
@@ -84,38 +94,95 @@ function postBody(fields: Record<string, unknown> | undefined): Record<string, u
   return body;
 }
 
+function queryValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The address with the query fields added in order; fields without a value are left out. */
+function withQuery(url: string, query: Record<string, unknown>): string {
+  const at = new URL(url);
+  for (const [name, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) at.searchParams.append(name, queryValue(value));
+  }
+  return at.href;
+}
+
+/** A body as the caller gets it: parsed JSON where it is JSON, else the text itself. */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const NO_ANSWER = (): RequestError => new RequestError(0, REQUEST_ERROR_MESSAGES[0]!);
+
 export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi {
-  // withCredentials: the server keeps the login in its cookies. In the browser the cookie jar is the
-  // browser's own, which keeps them across runs, so a login the server still holds is taken over at
-  // the next start; the app sends no token of its own.
-  const transport: AxiosInstance = axios.create({
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    withCredentials: true,
-    params: { appId: constant.appId },
-  });
-  transport.interceptors.response.use(undefined, (error: unknown) => Promise.reject(classifyFailure(error)));
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const sendsCredentials = options.sendsCredentials ?? (() => false);
+  const notify = options.notifyUnknownStatus ?? (() => undefined);
+  const fetchFn = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+
+  // One exchange; the time-out covers the whole answer, its body included.
+  async function exchange(
+    method: 'GET' | 'POST' | 'HEAD',
+    url: string,
+    query: Record<string, unknown>,
+    body?: Record<string, unknown>,
+  ): Promise<{ status: number; body: unknown }> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let status: number;
+    let text = '';
+    try {
+      const init: RequestInit = {
+        method,
+        // In the browser the cookie jar is the browser's own, which keeps the app server's cookies
+        // across runs, so a login the server still holds is taken over at the next start.
+        credentials: sendsCredentials(url) ? 'include' : 'omit',
+        signal: controller.signal,
+      };
+      if (body !== undefined) {
+        init.headers = { 'Content-Type': 'application/json' };
+        init.body = JSON.stringify(body);
+      }
+      const response = await fetchFn(withQuery(url, query), init);
+      status = response.status;
+      if (response.ok && method !== 'HEAD') text = await response.text();
+    } catch {
+      // no connection, a refused or unreadable answer, the time-out, an address that is no URL
+      throw NO_ANSWER();
+    } finally {
+      clearTimeout(timer);
+    }
+    if (status >= 200 && status < 300) return { status, body: readBody(text) };
+    const message = REQUEST_ERROR_MESSAGES[status];
+    if (message !== undefined) throw new RequestError(status, message);
+    notify(unknownStatusText(status));
+    throw new UnknownStatusError(status);
+  }
 
   return {
     async post<T = unknown>(url: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope<T>> {
-      const response = await transport.post<unknown>(url, postBody(fields));
+      const answer = await exchange('POST', url, { appId: constant.appId }, postBody(fields));
       // A success status with a body that is no envelope (a portal page, a truncated answer) is
       // no usable answer: callers take it as a transport failure rather than read fields of it.
-      if (!isRecord(response.data)) throw new RequestError(0, REQUEST_ERROR_MESSAGES[0]!);
-      return response.data as unknown as ResponseEnvelope<T>;
+      if (!isRecord(answer.body)) throw NO_ANSWER();
+      return answer.body as unknown as ResponseEnvelope<T>;
     },
 
     async get(url: string, params?: Record<string, unknown>): Promise<unknown> {
       // Common fields first; a caller's field of the same name wins (and keeps that place).
       const query = { appId: constant.appId, client: constant.client, platform: constant.platform_code, ...params };
-      const response = await transport.get<unknown>(url, { params: query });
-      return response.data;
+      return (await exchange('GET', url, query)).body;
     },
 
     async head(url: string): Promise<number> {
-      const response = await transport.head(url);
-      return response.status;
+      return (await exchange('HEAD', url, { appId: constant.appId })).status;
     },
   };
 }
-
-export const HttpClient: HttpClientApi = createHttpClient();

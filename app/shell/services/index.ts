@@ -4,7 +4,7 @@ import { Common } from './common';
 import { System } from './system';
 import { Tools } from './tools';
 import { Verification } from './verification';
-import { HttpClient } from './http';
+import { HttpClient } from './client';
 import { Loading } from '../loading/Loading';
 import { createApiCall } from './outcome';
 
@@ -14,8 +14,10 @@ const call = createApiCall({
   baseUrl: () => AppUrl.baseUrl,
   standardRefusal: (errorCode, message) => Common.showErrorMessage(errorCode, message),
   toast: (message) => Tools.toast(message),
-  showOverlay: () => Loading.showLoading(),
-  hideOverlay: () => Loading.dismissLoading(),
+  showOverlay: () => {
+    const shown = Loading.showLoading();
+    return () => Loading.dismissLoading(shown);
+  },
 });
 
 // The one door through which screens reach the shared services.
@@ -25,7 +27,9 @@ export { Api, AppUrl, Tools, System, Common, Verification };
 export type { ApiKey } from './api';
 export { createScope } from './outcome';
 export type { ApiOutcome, ApiCall, CallOptions, CallScope, OwnedScope, RefusedPolicy } from './outcome';
-export { HttpClient, RequestError, isRequestError, createHttpClient, REQUEST_TIMEOUT_MS } from './http';
+export { HttpClient } from './client';
+export { RequestError, UnknownStatusError, isRequestError, createHttpClient, REQUEST_TIMEOUT_MS } from './http';
+export { addAppServer, decodeServerLine, isAppServer } from './appServers';
 export type { ResponseEnvelope, HttpClientApi } from './http';
 export { URLdecoder, decodeLine } from './urlDecoder';
 export { isHttpUrl } from './urls';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestError, type ResponseEnvelope } from './http';
+import { RequestError, UnknownStatusError, type ResponseEnvelope } from './http';
 import { createApiCall, createScope, type CallDeps, type RefusedPolicy } from './outcome';
 
 interface Pending {
@@ -21,8 +21,10 @@ function harness() {
     baseUrl: () => 'http://line.test',
     standardRefusal: (code, message) => log.push(`standard:${code}:${message}`),
     toast: (message) => log.push(`toast:${message}`),
-    showOverlay: () => log.push('show'),
-    hideOverlay: () => log.push('hide'),
+    showOverlay: () => {
+      log.push('show');
+      return () => log.push('hide');
+    },
   };
   return { log, pending, call: createApiCall(deps) };
 }
@@ -52,7 +54,7 @@ describe('Api.call outcomes', () => {
     ],
     [
       'failure the client already showed',
-      { error: new RequestError(418, '未知错误，错误码：418', true) },
+      { error: new UnknownStatusError(418) },
       { kind: 'failed', status: 418, message: '未知错误，错误码：418', shown: true },
     ],
     ['anything else thrown', { error: new Error('boom') }, { kind: 'failed', status: 0, message: 'boom' }],

@@ -1,4 +1,4 @@
-import { isRequestError, type ResponseEnvelope } from './http';
+import { isRequestError, UnknownStatusError, type ResponseEnvelope } from './http';
 
 /** What one app-server call came to, as the screen that asked sees it. */
 export type ApiOutcome<T> =
@@ -76,8 +76,8 @@ export interface CallDeps {
   baseUrl(): string;
   standardRefusal(errorCode: string, message: string): void;
   toast(message: string): void;
-  showOverlay(): void;
-  hideOverlay(): void;
+  /** shows the overlay; the answer hides that one show */
+  showOverlay(): () => void;
 }
 
 export type ApiCall = <T = unknown>(
@@ -97,10 +97,9 @@ export function classify<T>(
 ): Exclude<ApiOutcome<T>, { kind: 'gone' }> {
   if ('error' in settled) {
     const error = settled.error;
-    if (isRequestError(error)) {
-      return error.shown
-        ? { kind: 'failed', status: error.status, message: error.message, shown: true }
-        : { kind: 'failed', status: error.status, message: error.message };
+    if (isRequestError(error)) return { kind: 'failed', status: error.status, message: error.message };
+    if (error instanceof UnknownStatusError) {
+      return { kind: 'failed', status: error.status, message: error.message, shown: true };
     }
     return { kind: 'failed', status: 0, message: error instanceof Error ? error.message : text(error) };
   }
@@ -116,20 +115,17 @@ export function createApiCall(deps: CallDeps): ApiCall {
   return async <T>(path: string, fields?: Record<string, unknown>, options: CallOptions<T> = {}) => {
     const scope = options.scope;
     if (scope?.ended) return { kind: 'gone' };
-    let overlayUp = false;
+    let hide: (() => void) | null = null;
+    const hideOverlay = () => {
+      const h = hide;
+      hide = null;
+      h?.();
+    };
     let detach = (): void => undefined;
     if (options.overlay) {
-      overlayUp = true;
-      deps.showOverlay();
+      hide = deps.showOverlay();
       // a scope that ends first takes the overlay it showed with it
-      if (scope) {
-        detach = scope.onEnd(() => {
-          if (overlayUp) {
-            overlayUp = false;
-            deps.hideOverlay();
-          }
-        });
-      }
+      if (scope) detach = scope.onEnd(hideOverlay);
     }
     let settled: { answer: ResponseEnvelope<unknown> } | { error: unknown };
     try {
@@ -139,10 +135,7 @@ export function createApiCall(deps: CallDeps): ApiCall {
     }
     detach();
     if (scope?.ended) return { kind: 'gone' };
-    if (overlayUp) {
-      overlayUp = false;
-      deps.hideOverlay();
-    }
+    hideOverlay();
     const outcome = classify(settled, options.check);
     if (outcome.kind === 'refused') {
       const policy = options.onRefused ?? 'standard';

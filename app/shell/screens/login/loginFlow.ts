@@ -1,8 +1,7 @@
-import { constant, event_name, storage_key } from '../../globals';
+import { event_name } from '../../globals';
 import { AppEvents } from '../../../platform/events';
-import { SecureStore } from '../../../platform/secureStore/secureStore';
 import { Services } from '../../services';
-import { AppStorage } from '../../services/storage';
+import { Session } from '../../session';
 import { storeRememberMe, storeStoredUser } from './storedUser';
 
 export interface LoginForm {
@@ -37,12 +36,6 @@ export function loginFields(form: LoginForm): Record<string, string> {
   };
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -59,24 +52,15 @@ export function memberOf(data: unknown): Record<string, unknown> {
 /**
  * Everything a successful login does, in this order: the toast, the session id, the remembered
  * login, the member record, the remember-me value, the app's login state, back to the screen that
- * opened the form, and then the two events.
+ * opened the form, and then the two events. The session writes what is its own.
  */
 export function finishLogin(data: unknown, form: LoginForm, popLogin: () => void): void {
   Services.Tools.toast('登录成功');
-  const sessionId = isRecord(data) ? data.sessionId : undefined;
-  if (typeof sessionId === 'string' && !Services.Tools.isTextEmpty(sessionId)) {
-    SecureStore.setItem(storage_key.session_key, sessionId).catch(() => undefined);
-  }
+  Session.setSessionId(isRecord(data) ? data.sessionId : undefined);
   storeStoredUser(form.userName, form.password, form.rememberMe);
-  const member = memberOf(data);
-  AppStorage.set(storage_key.member_key, JSON.stringify(member));
-  storeRememberMe(form.rememberMe);
-  constant.userName = text(member.username);
-  constant.levelType = text(member.levelType);
-  constant.firstName = text(member.firstName);
-  constant.lastLoginDate = text(member.lastLoginDate);
-  constant.isLogin = true;
-  popLogin();
-  AppEvents.emit(event_name.login_refresh, true);
+  Session.logIn(memberOf(data), {
+    afterMember: () => storeRememberMe(form.rememberMe),
+    afterFlag: popLogin,
+  });
   AppEvents.emit(event_name.getMsg_count_unread, true);
 }

@@ -1,0 +1,20 @@
+import { AppEvents } from '../../platform/events';
+import { SecureStore } from '../../platform/secureStore/secureStore';
+import { storage_key } from '../globals';
+import { Loading } from '../loading/Loading';
+import { Actions } from '../router/Router';
+import { AppStorage } from '../services/storage';
+import { SessionStore } from './session';
+
+export { SessionStore } from './session';
+export type { LoginStateTicket, MemberFacts, SessionDeps } from './session';
+
+/** The run's session: the only writer of the login flag, the member record and the session id. */
+export const Session = new SessionStore({
+  emit: (name, payload) => AppEvents.emit(name, payload),
+  storeSet: (key, value) => AppStorage.set(key, value),
+  storeSessionId: (id) => void SecureStore.setItem(storage_key.session_key, id).catch(() => undefined),
+  loginOpen: () => Actions.getStack().some((scene) => scene.key === 'Login'),
+  openLogin: () => Actions.push('Login'),
+  hideOverlay: () => Loading.dismissLoading(),
+});

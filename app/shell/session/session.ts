@@ -1,0 +1,129 @@
+import { constant, event_name, storage_key } from '../globals';
+
+/** The member's facts as login and the login-state call hand them over (the fields the app reads). */
+export interface MemberFacts {
+  username?: unknown;
+  levelType?: unknown;
+  firstName?: unknown;
+  lastLoginDate?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the session needs from the app; the real ones are wired in ./index. */
+export interface SessionDeps {
+  emit(name: string, payload: unknown): void;
+  storeSet(key: string, value: unknown): void;
+  storeSessionId(id: string): void;
+  /** whether a login form is open anywhere in the scene stack */
+  loginOpen(): boolean;
+  openLogin(): void;
+  hideOverlay(): void;
+}
+
+/** A login-state request's place in the session's history; its answer counts only while it is current. */
+export interface LoginStateTicket {
+  readonly generation: number;
+}
+
+// After this many ended logins without a login through the form in between, a login-state answer
+// saying "logged in" is no longer believed: the server contradicts itself, and believing it again
+// would set off the same requests and the same ended login without end.
+const ENDED_LOGINS_BEFORE_DISTRUST = 2;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The one writer of the login flag, the member record and the session id. Every change of the
+ * login flag emits login_refresh. Each login, logout and ended login starts a new generation; a
+ * login-state answer asked in an earlier generation is dropped.
+ */
+export class SessionStore {
+  private generation = 0;
+  private endedSinceLogin = 0;
+
+  constructor(private readonly deps: SessionDeps) {}
+
+  get isLogin(): boolean {
+    return constant.isLogin;
+  }
+
+  /** Taken when a login-state request is sent. */
+  askLoginState(): LoginStateTicket {
+    return { generation: this.generation };
+  }
+
+  /** Whether an answer to that request would still count. */
+  isCurrent(ticket: LoginStateTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
+  /** Keeps the session id a login answer carries (a blank or missing one keeps nothing). */
+  setSessionId(sessionId: unknown): void {
+    if (typeof sessionId === 'string' && sessionId.trim() !== '') this.deps.storeSessionId(sessionId);
+  }
+
+  /**
+   * A successful login through the form: the member record, then `afterMember`, the member facts
+   * and the flag, then `afterFlag` (the form closes), then login_refresh.
+   */
+  logIn(member: MemberFacts, steps: { afterMember?: () => void; afterFlag?: () => void } = {}): void {
+    this.generation++;
+    this.endedSinceLogin = 0;
+    this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+    steps.afterMember?.();
+    this._setFacts(member);
+    constant.isLogin = true;
+    steps.afterFlag?.();
+    this.deps.emit(event_name.login_refresh, true);
+  }
+
+  /** The member logged out (the server agreed). */
+  logOut(): void {
+    this.generation++;
+    this.endedSinceLogin = 0;
+    const was = constant.isLogin;
+    constant.isLogin = false;
+    if (was) this.deps.emit(event_name.login_refresh, true);
+  }
+
+  /**
+   * The server said the login has ended ("006", "2211"), whichever request it answered: the flag is
+   * cleared, the overlay hidden and a login form opened, unless one is open already.
+   */
+  loginEnded(): void {
+    this.generation++;
+    this.endedSinceLogin++;
+    const was = constant.isLogin;
+    constant.isLogin = false;
+    if (was) this.deps.emit(event_name.login_refresh, true);
+    this.deps.hideOverlay();
+    if (!this.deps.loginOpen()) this.deps.openLogin();
+  }
+
+  /**
+   * The answer of a login-state request. Dropped (false) when a login, logout or ended login came
+   * after it was asked, and a "logged in" is not believed once the server has ended the login twice
+   * since the last login through the form. A member record that comes along is stored.
+   */
+  applyLoginState(ticket: LoginStateTicket, isLogin: boolean, member?: MemberFacts): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    if (isLogin && this.endedSinceLogin >= ENDED_LOGINS_BEFORE_DISTRUST) return false;
+    if (isLogin && member !== undefined) this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+    this.deps.storeSet(storage_key.isLogin_key, isLogin);
+    const was = constant.isLogin;
+    constant.isLogin = isLogin;
+    if (was !== isLogin) this.deps.emit(event_name.login_refresh, true);
+    return true;
+  }
+
+  private _setFacts(member: MemberFacts): void {
+    constant.userName = text(member.username);
+    constant.levelType = text(member.levelType);
+    constant.firstName = text(member.firstName);
+    constant.lastLoginDate = text(member.lastLoginDate);
+  }
+}
