@@ -184,10 +184,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         return { kind: 'none' };
       case 'image':
       case 'update':
-        return { kind: 'public' };
+      // the public IP-echo service and the bot API answer any origin, never with credentials
       case 'ipecho':
       case 'bot':
-        return { kind: 'any-credentialed' };
+        return { kind: 'public' };
       default:
         // the app server's own hosts (and the app's files): the member's cookies for the app only
         return { kind: 'credentialed', origin: appOrigin };

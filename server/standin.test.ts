@@ -151,6 +151,14 @@ describe('CORS', () => {
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('content-type,authorization');
   });
 
+  it('answers the IP-echo service and the bot API as the public services do: any origin, no credentials', async () => {
+    for (const host of ['ipecho', 'bot'] as const) {
+      const res = await fetch(originOf(host, PORT_BASE) + '/', { headers: { origin: APP_ORIGIN } });
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+    }
+  });
+
   it('gives another page no CORS headers on the app server, so its browser keeps the answer from it', async () => {
     const res = await fetch(`${originOf('base', PORT_BASE)}/app/getSiteAndLogin?appId=${SITE}`, {
       method: 'POST',

@@ -9,6 +9,7 @@ import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { constant, event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { AppStorage, HttpClient, isHttpUrl, Services } from '../../shell/services';
+import { Session } from '../../shell/session';
 import type { GameItem } from '../../shell/services/tools';
 import { AppStyles, IMG } from '../../shell/theme';
 import { AnnouncementDialog } from './AnnouncementDialog';
@@ -77,6 +78,7 @@ export class Home extends React.Component<object, State> {
     isLoad: (name) => Services.Tools.isLoad(name) === true,
     setLoad: (name) => Services.Tools.setLoad(name),
     showErrorMessage: (code, message) => Services.Common.showErrorMessage(code, message),
+    session: Session,
     windowWidth: Services.System.SCREEN_WIDTH,
     paths: {
       webInfo: Services.Api.webInfo,

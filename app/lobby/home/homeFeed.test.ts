@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant, resetConstant } from '../../shell/globals';
 import type { ResponseEnvelope } from '../../shell/services';
 import { RequestError } from '../../shell/services/http';
+import { SessionStore } from '../../shell/session/session';
 import { HomeFeed, type HomeFeedDeps, type HomeView } from './homeFeed';
 
 const PATHS = {
@@ -60,6 +61,8 @@ function harness(answers: Record<string, Answer> = {}, stored: Record<string, un
     setRefreshing: record('refreshing'),
   };
   const showErrorMessage = vi.fn();
+  /** what hears the session's events, as the page's listeners would */
+  const listeners: Array<(name: string) => void> = [];
   const deps: HomeFeedDeps = {
     post(path) {
       sent.push(path);
@@ -73,10 +76,21 @@ function harness(answers: Record<string, Answer> = {}, stored: Record<string, un
     isLoad: (name) => flags.has(name),
     setLoad: (name) => void flags.add(name),
     showErrorMessage,
+    session: new SessionStore({
+      emit: (name) => {
+        log.push(`emit:${name}`);
+        for (const fn of listeners.slice()) fn(name);
+      },
+      storeSet: (key, value) => void store.set(key, value),
+      storeSessionId: () => undefined,
+      loginOpen: () => false,
+      openLogin: () => log.push('openLogin'),
+      hideOverlay: () => undefined,
+    }),
     windowWidth: 390,
     paths: PATHS,
   };
-  return { deps, view, sent, held, store, flags, shown, log, showErrorMessage };
+  return { deps, view, sent, held, store, flags, shown, log, showErrorMessage, listeners };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -317,6 +331,36 @@ describe('answers that are thin or odd', () => {
     expect(h.shown.categories).toEqual(CATEGORIES);
     expect(h.store.get('gameCategory')).toBe(stored(CATEGORIES));
     expect(h.flags.has('gameCategory')).toBe(false);
+  });
+
+  it.each([
+    ['a login through the form', (session: SessionStore) => session.logIn({ username: 'amy' })],
+    ['a logout', (session: SessionStore) => session.logOut()],
+    ['an ended login', (session: SessionStore) => session.loginEnded()],
+  ])('a login-state answer asked before %s is dropped', async (_name, change) => {
+    const h = harness({ [PATHS.siteAndLogin]: 'hold' });
+    new HomeFeed(h.view, h.deps).start();
+    await settle();
+    const session = h.deps.session as SessionStore;
+    change(session);
+    const after = constant.isLogin;
+    h.log.length = 0;
+    h.held.find((r) => r.path === PATHS.siteAndLogin)!.resolve(OK({ isLogin: !after, member: { username: 'x' } }));
+    await settle();
+    expect(constant.isLogin).toBe(after);
+    expect(h.log.filter((l) => l === 'login' || l.startsWith('emit:'))).toEqual([]);
+    expect(h.sent).not.toContain(PATHS.getCollectionGame);
+  });
+
+  it('its own login-state answer changes the flag once and asks nothing again', async () => {
+    const h = harness({ [PATHS.siteAndLogin]: OK({ isLogin: true, member: { username: 'amy' } }) });
+    const feed = new HomeFeed(h.view, h.deps);
+    // the page passes login_refresh on to the feed
+    h.listeners.push(() => feed.loginChanged());
+    feed.start();
+    await settle();
+    expect(h.sent.filter((p) => p === PATHS.siteAndLogin)).toHaveLength(1);
+    expect(h.log.filter((l) => l.startsWith('emit:'))).toEqual(['emit:login_refresh']);
   });
 
   it('a refused login state changes nothing and shows nothing', async () => {

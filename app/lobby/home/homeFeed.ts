@@ -1,5 +1,6 @@
 import { constant, storage_key } from '../../shell/globals';
 import type { ResponseEnvelope } from '../../shell/services';
+import type { LoginStateTicket, MemberFacts } from '../../shell/session';
 import {
   isRecord,
   listOf,
@@ -35,6 +36,12 @@ export interface HomeFeedDeps {
   isLoad(name: string): boolean;
   setLoad(name: string): void;
   showErrorMessage(errorCode: unknown, message?: unknown): void;
+  /** the session, which alone writes the login state */
+  session: {
+    askLoginState(): LoginStateTicket;
+    /** false when the answer no longer counts */
+    applyLoginState(ticket: LoginStateTicket, isLogin: boolean, member?: MemberFacts): boolean;
+  };
   windowWidth: number;
   paths: {
     webInfo: string;
@@ -62,6 +69,8 @@ const LIST_NAMES: readonly ListName[] = ['bannerImgs', 'textList', 'gameCategory
  */
 export class HomeFeed {
   private closed = false;
+  /** true while the session takes a login-state answer of this feed: its login_refresh asks nothing again */
+  private applyingLogin = false;
   private readonly newest = answersPerList();
 
   constructor(
@@ -110,6 +119,9 @@ export class HomeFeed {
 
   /** After login_refresh: the login state is asked again. */
   loginChanged(): void {
+    if (this.applyingLogin) return;
+    // a logout shows at once; the answer then brings what the server holds
+    if (!constant.isLogin && !this.closed) this.view.setLogin(false);
     this._siteAndLogin();
   }
 
@@ -162,23 +174,30 @@ export class HomeFeed {
 
   _siteAndLogin(): void {
     const d = this.deps;
+    // asked before a later login or logout, the answer is dropped
+    const ticket = d.session.askLoginState();
     d.post(d.paths.siteAndLogin).then(
       (res) => {
         if (!this.closed) this.view.setRefreshing(false);
         if (res.errorCode !== '0') return;
         const data = isRecord(res.data) ? res.data : {};
         const isLogin = data.isLogin === true;
+        // a login answer without a member record must not wipe the one stored
+        const member = isLogin && isRecord(data.member) ? data.member : undefined;
+        this.applyingLogin = true;
+        let applied: boolean;
+        try {
+          applied = d.session.applyLoginState(ticket, isLogin, member);
+        } finally {
+          this.applyingLogin = false;
+        }
+        if (!applied) return;
         if (isLogin) {
-          const member = isRecord(data.member) ? (data.member as Member) : {};
-          if (!this.closed) this.view.setLogin(true, member);
-          // a login answer without a member record must not wipe the one stored
-          if (isRecord(data.member)) d.storeSet(storage_key.member_key, JSON.stringify(data.member));
+          if (!this.closed) this.view.setLogin(true, (member ?? {}) as Member);
           this._collectionGames();
         } else if (!this.closed) {
           this.view.setLogin(false);
         }
-        constant.isLogin = isLogin;
-        d.storeSet(storage_key.isLogin_key, isLogin);
       },
       () => {
         if (!this.closed) this.view.setRefreshing(false);
