@@ -83,7 +83,7 @@ function harness(answers: Record<string, Answer> = {}, stored: Record<string, un
       },
       storeSet: (key, value) => void store.set(key, value),
       storeSessionId: () => undefined,
-      loginOpen: () => false,
+      loginOnTop: () => false,
       openLogin: () => log.push('openLogin'),
       hideOverlay: () => undefined,
     }),

@@ -14,7 +14,7 @@ export const Session = new SessionStore({
   emit: (name, payload) => AppEvents.emit(name, payload),
   storeSet: (key, value) => AppStorage.set(key, value),
   storeSessionId: (id) => void SecureStore.setItem(storage_key.session_key, id).catch(() => undefined),
-  loginOpen: () => Actions.getStack().some((scene) => scene.key === 'Login'),
+  loginOnTop: () => Actions.currentScene().key === 'Login',
   openLogin: () => Actions.push('Login'),
   hideOverlay: () => Loading.dismissLoading(),
 });

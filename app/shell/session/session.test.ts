@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { constant, resetConstant } from '../globals';
 import { SessionStore } from './session';
 
-function harness(opts: { loginOpen?: boolean } = {}) {
+function harness(opts: { loginOnTop?: boolean } = {}) {
   const log: string[] = [];
   const store = new Map<string, unknown>();
-  let loginOpen = opts.loginOpen ?? false;
+  let loginOnTop = opts.loginOnTop ?? false;
   const session = new SessionStore({
     emit: (name, payload) => log.push(`${name}:${String(payload)}:isLogin=${String(constant.isLogin)}`),
     storeSet: (key, value) => void store.set(key, value),
     storeSessionId: (id) => log.push(`session ${id}`),
-    loginOpen: () => loginOpen,
+    loginOnTop: () => loginOnTop,
     openLogin: () => {
       log.push('openLogin');
-      loginOpen = true;
+      loginOnTop = true;
     },
     hideOverlay: () => log.push('hideOverlay'),
   });
@@ -73,8 +73,8 @@ describe('an ended login', () => {
     expect(h.log.filter((l) => l.startsWith('login_refresh'))).toHaveLength(1);
   });
 
-  it('with a login form already open opens none', () => {
-    const h = harness({ loginOpen: true });
+  it('with a login form already on top opens none', () => {
+    const h = harness({ loginOnTop: true });
     h.session.loginEnded();
     expect(h.log).not.toContain('openLogin');
   });

@@ -14,8 +14,8 @@ export interface SessionDeps {
   emit(name: string, payload: unknown): void;
   storeSet(key: string, value: unknown): void;
   storeSessionId(id: string): void;
-  /** whether a login form is open anywhere in the scene stack */
-  loginOpen(): boolean;
+  /** whether the scene on top is a login form */
+  loginOnTop(): boolean;
   openLogin(): void;
   hideOverlay(): void;
 }
@@ -92,7 +92,7 @@ export class SessionStore {
 
   /**
    * The server said the login has ended ("006", "2211"), whichever request it answered: the flag is
-   * cleared, the overlay hidden and a login form opened, unless one is open already.
+   * cleared, the overlay hidden and a login form opened, unless one is on top already.
    */
   loginEnded(): void {
     this.generation++;
@@ -101,7 +101,7 @@ export class SessionStore {
     constant.isLogin = false;
     if (was) this.deps.emit(event_name.login_refresh, true);
     this.deps.hideOverlay();
-    if (!this.deps.loginOpen()) this.deps.openLogin();
+    if (!this.deps.loginOnTop()) this.deps.openLogin();
   }
 
   /**
