@@ -8,12 +8,11 @@ import { AppStorage } from '../../shell/services';
 import { HomeGameSwitcher, showsHome } from './HomeGameSwitcher';
 
 // No server here: every request fails at once, so the pages fall back to what is stored.
-vi.mock('../../shell/services/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../shell/services/http')>();
+vi.mock('../../shell/services/client', async () => {
+  const http = await import('../../shell/services/http');
   return {
-    ...real,
     HttpClient: {
-      post: vi.fn(() => Promise.reject(new real.RequestError(0, '网络连接异常'))),
+      post: vi.fn(() => Promise.reject(new http.RequestError(0, '网络连接异常'))),
       get: vi.fn(),
       head: vi.fn(),
     },

@@ -77,9 +77,9 @@ function harness(answers: Record<string, Answer> = {}, stored: Record<string, un
     setLoad: (name) => void flags.add(name),
     showErrorMessage,
     session: new SessionStore({
-      emit: (name) => {
-        log.push(`emit:${name}`);
-        for (const fn of listeners.slice()) fn(name);
+      emitLoginRefresh: () => {
+        log.push('emit:login_refresh');
+        for (const fn of listeners.slice()) fn('login_refresh');
       },
       storeSet: (key, value) => void store.set(key, value),
       storeSessionId: () => undefined,

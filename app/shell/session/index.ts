@@ -1,6 +1,6 @@
 import { AppEvents } from '../../platform/events';
 import { SecureStore } from '../../platform/secureStore/secureStore';
-import { storage_key } from '../globals';
+import { event_name, storage_key } from '../globals';
 import { Loading } from '../loading/Loading';
 import { Actions } from '../router/Router';
 import { AppStorage } from '../services/storage';
@@ -11,7 +11,7 @@ export type { LoginStateTicket, MemberFacts, SessionDeps } from './session';
 
 /** The run's session: the only writer of the login flag, the member record and the session id. */
 export const Session = new SessionStore({
-  emit: (name, payload) => AppEvents.emit(name, payload),
+  emitLoginRefresh: () => AppEvents.emit(event_name.login_refresh, true),
   storeSet: (key, value) => AppStorage.set(key, value),
   storeSessionId: (id) => void SecureStore.setItem(storage_key.session_key, id).catch(() => undefined),
   loginOnTop: () => Actions.currentScene().key === 'Login',

@@ -7,7 +7,7 @@ function harness(opts: { loginOnTop?: boolean } = {}) {
   const store = new Map<string, unknown>();
   let loginOnTop = opts.loginOnTop ?? false;
   const session = new SessionStore({
-    emit: (name, payload) => log.push(`${name}:${String(payload)}:isLogin=${String(constant.isLogin)}`),
+    emitLoginRefresh: () => log.push(`login_refresh:true:isLogin=${String(constant.isLogin)}`),
     storeSet: (key, value) => void store.set(key, value),
     storeSessionId: (id) => log.push(`session ${id}`),
     loginOnTop: () => loginOnTop,

@@ -1,4 +1,4 @@
-import { constant, event_name, storage_key } from '../globals';
+import { constant, storage_key } from '../globals';
 
 /** The member's facts as login and the login-state call hand them over (the fields the app reads). */
 export interface MemberFacts {
@@ -11,7 +11,8 @@ export interface MemberFacts {
 
 /** What the session needs from the app; the real ones are wired in ./index. */
 export interface SessionDeps {
-  emit(name: string, payload: unknown): void;
+  /** sends login_refresh */
+  emitLoginRefresh(): void;
   storeSet(key: string, value: unknown): void;
   storeSessionId(id: string): void;
   /** whether the scene on top is a login form */
@@ -78,7 +79,7 @@ export class SessionStore {
     this._setFacts(member);
     constant.isLogin = true;
     steps.afterFlag?.();
-    this.deps.emit(event_name.login_refresh, true);
+    this.deps.emitLoginRefresh();
   }
 
   /** The member logged out (the server agreed). */
@@ -87,7 +88,7 @@ export class SessionStore {
     this.endedSinceLogin = 0;
     const was = constant.isLogin;
     constant.isLogin = false;
-    if (was) this.deps.emit(event_name.login_refresh, true);
+    if (was) this.deps.emitLoginRefresh();
   }
 
   /**
@@ -99,7 +100,7 @@ export class SessionStore {
     this.endedSinceLogin++;
     const was = constant.isLogin;
     constant.isLogin = false;
-    if (was) this.deps.emit(event_name.login_refresh, true);
+    if (was) this.deps.emitLoginRefresh();
     this.deps.hideOverlay();
     if (!this.deps.loginOnTop()) this.deps.openLogin();
   }
@@ -116,7 +117,7 @@ export class SessionStore {
     this.deps.storeSet(storage_key.isLogin_key, isLogin);
     const was = constant.isLogin;
     constant.isLogin = isLogin;
-    if (was !== isLogin) this.deps.emit(event_name.login_refresh, true);
+    if (was !== isLogin) this.deps.emitLoginRefresh();
     return true;
   }
 
