@@ -12,7 +12,8 @@ import { event_name } from '../../shell/globals';
 import { Loading } from '../../shell/loading/Loading';
 import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
-import { HttpClient, Services, isHttpUrl, isRequestError, type ResponseEnvelope } from '../../shell/services';
+import { Services, createScope, isHttpUrl } from '../../shell/services';
+import { lobbyApi } from '../api';
 import type { GameItem } from '../../shell/services/tools';
 import { IMG } from '../../shell/theme';
 import {
@@ -60,20 +61,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** What the member is told of a launch request that failed in transport. */
-function failureMessage(error: unknown): string {
-  if (isRequestError(error)) return error.message;
-  // a status outside the client's table: the client has already named it in a toast
-  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
-  return typeof response?.status === 'number' ? '未知错误，错误码：' + response.status : '';
-}
-
 /** The game screen: the launch link in a full-screen web view, with a floating menu over it. */
 export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   readonly item: GameItem;
   /** read once: the lock, the frame, the button and the closing all follow this value */
   readonly shape: ScreenShape;
   private mounted = false;
+  /** the screen's requests: their answers change nothing once it has gone */
+  private readonly scope = createScope();
   private loadErrorShown = false;
   /** the favourite flag as the latest answer left it, for answers that come in quick succession */
   private isCollection: boolean;
@@ -114,6 +109,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
+    this.scope.end();
     // every way out (the menu, an alert, the back key) ends here
     if (this.shape === 1) {
       Orientation.lockToPortrait();
@@ -142,26 +138,21 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   }
 
   _getGameLink(): void {
-    const { AppUrl, Api } = Services;
-    HttpClient.post<{ link?: unknown }>(AppUrl.baseUrl + Api.playHoldem, launchFields(this.item)).then(
-      (res) => this._onGameLink(res),
-      (error: unknown) => {
-        if (!this.mounted) return;
-        Loading.dismissLoading();
-        this._showLaunchFailure(failureMessage(error));
-      },
-    );
+    void lobbyApi.gameLink(launchFields(this.item), { onRefused: 'none', scope: this.scope }).then((outcome) => {
+      if (outcome.kind === 'gone') return;
+      if (outcome.kind === 'ok' || outcome.kind === 'unusable') {
+        this._onGameLink(outcome.kind === 'ok' ? outcome.data : undefined);
+        return;
+      }
+      Loading.dismissLoading();
+      // a status the client has already named in a toast: once is enough, the screen just closes
+      if (outcome.kind === 'failed' && outcome.shown) this._close();
+      else this._showLaunchFailure(outcome.message);
+    });
   }
 
-  _onGameLink(res: ResponseEnvelope<{ link?: unknown }>): void {
-    // the member has left: a late answer shows nothing and closes nothing
-    if (!this.mounted) return;
-    if (res.errorCode !== '0') {
-      Loading.dismissLoading();
-      this._showLaunchFailure(typeof res.message === 'string' ? res.message : '');
-      return;
-    }
-    const link = isRecord(res.data) ? res.data.link : undefined;
+  _onGameLink(data: { link?: unknown } | undefined): void {
+    const link = isRecord(data) ? data.link : undefined;
     const usable = typeof link === 'string' && (linkIsHtml(this.item) ? link.trim() !== '' : isHttpUrl(link));
     this.setState({ link: usable ? link : '', isLoading: false, loadFailed: !usable });
     this._lockOrientation();
@@ -184,35 +175,25 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   }
 
   _getCollectionStatus(): void {
-    const { AppUrl, Api } = Services;
-    HttpClient.post<{ isExist?: unknown }>(
-      AppUrl.baseUrl + Api.getGameCollectionStatus,
-      collectionStatusFields(this.item),
-    ).then(
-      (res) => {
-        if (!this.mounted || res.errorCode !== '0') return;
-        this._setCollection(isRecord(res.data) && res.data.isExist === true);
-      },
-      () => undefined,
-    );
+    void lobbyApi
+      .collectionStatus(collectionStatusFields(this.item), { onRefused: 'none', scope: this.scope })
+      .then((outcome) => {
+        if (outcome.kind !== 'ok') return;
+        this._setCollection(isRecord(outcome.data) && outcome.data.isExist === true);
+      });
   }
 
   onCollection = (): void => {
-    const { AppUrl, Api, Tools } = Services;
-    HttpClient.post(AppUrl.baseUrl + Api.addCollectionGame, collectionToggleFields(this.item)).then(
-      (res) => {
-        if (!this.mounted) return;
-        if (res.errorCode !== '0') {
-          Tools.toast(typeof res.message === 'string' ? res.message : '');
-          return;
-        }
+    const { Tools } = Services;
+    void lobbyApi
+      .toggleCollection(collectionToggleFields(this.item), { onRefused: 'toast', scope: this.scope })
+      .then((outcome) => {
+        if (outcome.kind !== 'ok') return;
         const wasCollection = this.isCollection;
         if (!wasCollection) Tools.toast(GAME_TEXTS.collected);
         this._setCollection(!wasCollection);
         AppEvents.emit(event_name.collectiongame_refresh, '');
-      },
-      () => undefined,
-    );
+      });
   };
 
   onMenuItem = (index: number, closeMenu: () => void): void => {

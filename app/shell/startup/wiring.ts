@@ -5,7 +5,7 @@ import type { HotUpdateSync } from '../../platform/hotUpdate/types';
 import { BuildConfig } from '../config';
 import { constant, type ProductWalletTable } from '../globals';
 import { Actions } from '../router/Router';
-import { Services, HttpClient, alertTG, decodeLine, isHttpUrl } from '../services';
+import { Services, HttpClient, alertTG, decodeServerLine, isHttpUrl } from '../services';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
 
@@ -28,8 +28,9 @@ export function createAppStartDiscovery(): LineDiscovery {
   const { Api, AppUrl, Common } = Services;
   return new LineDiscovery({
     post: (url, fields) => HttpClient.post(url, fields),
-    backupList: () => BuildConfig.backupAddresses.map((text) => decodeLine(text)),
-    decodeLine,
+    // every address unscrambled here is one the app server answers on: it gets the login cookies
+    backupList: () => BuildConfig.backupAddresses.map((text) => decodeServerLine(text)),
+    decodeLine: decodeServerLine,
     isHttpUrl,
     getBaseUrl: () => AppUrl.baseUrl,
     setBaseUrl: (url) => {

@@ -1,0 +1,20 @@
+import { Services, type ApiOutcome, type CallOptions } from '../shell/services';
+
+// The lobby's calls to the app server, by name. Each call site still says what a refusal does.
+type Options<T> = Omit<CallOptions<T>, 'base'>;
+
+function call<T>(path: string, fields: Record<string, unknown> | undefined, options: Options<T>) {
+  return Services.Api.call<T>(path, fields, options);
+}
+
+export const lobbyApi = {
+  /** the link of a game to play */
+  gameLink: (fields: Record<string, unknown>, options: Options<{ link?: unknown } | undefined>) =>
+    call(Services.Api.playHoldem, fields, options),
+  /** whether a game is among the member's favourites */
+  collectionStatus: (fields: Record<string, unknown>, options: Options<{ isExist?: unknown } | undefined>) =>
+    call(Services.Api.getGameCollectionStatus, fields, options),
+  /** adds a game to the favourites, or takes it out */
+  toggleCollection: (fields: Record<string, unknown>, options: Options<unknown>): Promise<ApiOutcome<unknown>> =>
+    call(Services.Api.addCollectionGame, fields, options),
+};
