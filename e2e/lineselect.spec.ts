@@ -122,6 +122,24 @@ test.describe('line switch', () => {
     await expect(page.getByTestId('scene-Login')).toBeVisible();
   });
 
+  test('logged in: after the switch the Home header and the badge both show the member logged out', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openApp(page, appUrl, control);
+    await logIn(page);
+    await expect(page.getByTestId('home-member')).toHaveText('lucky888');
+    await expect(page.getByTestId('tab-badge')).toHaveText('3');
+    await openLineSelect(page);
+    await rows(page).filter({ hasText: '线路3' }).click();
+    await expect(page.getByTestId('scene-LineSelect')).toHaveCount(0);
+    await expect(page.getByTestId('home-member')).toHaveCount(0);
+    await expect(page.getByText('注册', { exact: true })).toBeVisible();
+    await expect(page.getByText('登录', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+  });
+
   test('logged in, the logout refused: the message, the screen stays on the new line', async ({
     page,
     appUrl,

@@ -91,6 +91,35 @@ test.describe('game screen', () => {
     await expect(page.getByTestId('games-SPROTS-0')).toBeVisible();
   });
 
+  test("a status outside the client's table is told once, by its toast, and the game screen closes", async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await logIn(page, control);
+    await control.fault('*', '/app/playHoldem', { kind: 'status', status: 418 });
+    // every toast the page shows, as it shows it
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[role="status"]')) {
+          const text = el.textContent ?? '';
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openSportsGame(page, appUrl);
+    await expect(page.getByRole('status')).toHaveText('未知错误，错误码：418');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByTestId('games-SPROTS-0')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
+      '未知错误，错误码：418',
+    ]);
+  });
+
   test('a link that is no web address is never loaded, and the failure alert leads out', async ({
     page,
     appUrl,
