@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { constant, event_name, resetConstant, storage_key } from './globals';
+import { constant, event_name, fetchFlags, resetConstant, storage_key } from './globals';
 
 describe('app-wide tables', () => {
   it('stores every value under its entry name without "_key", and no stored key has "_"', () => {
@@ -18,7 +18,7 @@ describe('app-wide tables', () => {
   it('a new run starts from the defaults: logged out, remember-me ticked, no wallet table, no fetch flags', () => {
     Object.assign(constant, { isLogin: true, rememberMe: false, userName: 'lucky888', msgCountUnread: 3 });
     constant.productWallet = { needCredit: true, productWallet: [] };
-    constant.gameCategory = true;
+    fetchFlags.add('gameCategory');
     resetConstant();
     expect(constant).toMatchObject({
       appId: 'orvantaqvmeltbydopsrw',
@@ -32,7 +32,14 @@ describe('app-wide tables', () => {
       msgCountUnread: 0,
       productWallet: {},
     });
-    expect(constant.gameCategory).toBeUndefined();
+    expect(fetchFlags.size).toBe(0);
     expect(constant.appKey).toMatch(/^[A-Za-z0-9]{24}$/);
+  });
+
+  it('holds only its named entries: a misspelt name fails the type check', () => {
+    resetConstant();
+    // @ts-expect-error isLogn is no entry of the record
+    constant.isLogn = true;
+    expect(constant.isLogin).toBe(false);
   });
 });

@@ -64,8 +64,6 @@ export interface Constant {
   lastLoginDate: string;
   msgCountUnread: number;
   productWallet: ProductWalletTable;
-  // per-run fetch flags (Tools.setLoad / Tools.isLoad) live beside the fixed entries
-  [flag: string]: unknown;
 }
 
 export function defaultConstant(): Constant {
@@ -91,8 +89,14 @@ export function defaultConstant(): Constant {
 // The one shared, mutable record of the run. Never stored: a new run starts from the defaults.
 export const constant: Constant = defaultConstant();
 
-// Puts the record back to its defaults in place (tests use it to model a new run).
+/** The per-run fetch flags (Tools.setLoad / Tools.isLoad): the names of lists already fetched this run. */
+export const fetchFlags = new Set<string>();
+
+// Puts the record back to its defaults in place, the fetch flags cleared (tests use it to model a
+// new run).
 export function resetConstant(): void {
-  for (const k of Object.keys(constant)) delete constant[k];
+  const record = constant as unknown as Record<string, unknown>;
+  for (const k of Object.keys(record)) delete record[k];
   Object.assign(constant, defaultConstant());
+  fetchFlags.clear();
 }

@@ -4,7 +4,7 @@ const previousTZ = process.env.TZ;
 process.env.TZ = 'America/New_York';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { constant, resetConstant } from '../globals';
+import { fetchFlags, resetConstant } from '../globals';
 import { Tools, type GameItem } from './tools';
 
 const show = vi.hoisted(() => vi.fn());
@@ -162,12 +162,12 @@ describe('small helpers', () => {
     expect(Tools._getListCount(value)).toBe(expected);
   });
 
-  it('fetch flags live in constant and are gone in a new run', () => {
+  it('fetch flags live in their own map and are gone in a new run', () => {
     resetConstant();
     expect(Tools.isLoad('gameCategory')).toBeUndefined();
     Tools.setLoad('gameCategory');
     expect(Tools.isLoad('gameCategory')).toBe(true);
-    expect(constant.gameCategory).toBe(true);
+    expect(fetchFlags.has('gameCategory')).toBe(true);
     resetConstant();
     expect(Tools.isLoad('gameCategory')).toBeUndefined();
   });

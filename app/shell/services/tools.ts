@@ -1,5 +1,5 @@
 import { Toast } from '../../platform/toast/toast';
-import { constant } from '../globals';
+import { fetchFlags } from '../globals';
 
 /**
  * A game as a catalogue list delivers it, with the fields that the launch adds. The server sends
@@ -140,11 +140,11 @@ export const Tools = {
 
   /** Whether the thing of that name was fetched in this run (true, else absent). */
   isLoad(name: string): true | undefined {
-    return constant[name] === true ? true : undefined;
+    return fetchFlags.has(name) ? true : undefined;
   },
 
   setLoad(name: string): void {
-    constant[name] = true;
+    fetchFlags.add(name);
   },
 
   /** A random version-4 UUID in its 36-character text form. */
