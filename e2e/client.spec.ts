@@ -8,12 +8,11 @@ test.describe('HTTP client in the browser', () => {
   test('a login made through the form is kept in the cookies and taken over at the next start', async ({
     page,
     appUrl,
+    member,
   }) => {
     await page.goto(appUrl);
     await page.getByTestId('tab-存款').click();
-    await page.getByLabel('账号', { exact: true }).fill('lucky888');
-    await page.getByLabel('密码', { exact: true }).fill('abc12345');
-    await page.getByText('立即登录').click();
+    await member.logInThroughForm();
     await expect(page.getByTestId('home-member')).toHaveText('lucky888');
     await page.reload();
     await expect(page.getByTestId('home-member')).toHaveText('lucky888');

@@ -126,9 +126,10 @@ test.describe('line switch', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
     await openApp(page, appUrl, control);
-    await logIn(page);
+    await logIn(page, member);
     await expect(page.getByTestId('home-member')).toHaveText('lucky888');
     await expect(page.getByTestId('tab-badge')).toHaveText('3');
     await openLineSelect(page);

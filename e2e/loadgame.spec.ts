@@ -95,8 +95,9 @@ test.describe('game screen', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
-    await logIn(page, control);
+    await member.logInBeforeStart();
     await control.fault('*', '/app/playHoldem', { kind: 'status', status: 418 });
     // every toast the page shows, as it shows it
     await page.addInitScript(() => {

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type Control } from './support/fixtures';
 
 // The login state as the member sees it when the server's answers come late or contradict each
@@ -6,15 +5,6 @@ import { test, expect, type Control } from './support/fixtures';
 
 const posted = async (control: Control, path: string) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === path).length;
-
-async function logInThroughForm(page: Page) {
-  await page.getByTestId('tab-存款').click();
-  await expect(page.getByTestId('scene-Login')).toBeVisible();
-  await page.getByLabel('账号', { exact: true }).fill('lucky888');
-  await page.getByLabel('密码', { exact: true }).fill('abc12345');
-  await page.getByText('立即登录').click();
-  await expect(page.getByTestId('scene-Login')).toHaveCount(0);
-}
 
 test.describe('login state', () => {
   test('a server that says "logged in" while the favourites end the login opens one login form, and stops', async ({
@@ -53,12 +43,16 @@ test.describe('login state', () => {
     page,
     appUrl,
     control,
+    member,
   }) => {
     // the first login-state answer of the run comes 4 s late
     await control.fault('*', '/app/getSiteAndLogin', { kind: 'delay', ms: 4000, times: 1 });
     await page.goto(appUrl);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await logInThroughForm(page);
+    await page.getByTestId('tab-存款').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await member.logInThroughForm();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
     await expect(page.getByTestId('home-member')).toHaveText('lucky888');
     // the late answer has come by now
     await expect.poll(() => posted(control, '/app/getSiteAndLogin'), { timeout: 8000 }).toBeGreaterThanOrEqual(2);

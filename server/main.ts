@@ -182,9 +182,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     switch (host) {
       case 'control':
         return { kind: 'none' };
+      // the image and update hosts, and the public IP-echo service and bot API: any origin,
+      // never with credentials
       case 'image':
       case 'update':
-      // the public IP-echo service and the bot API answer any origin, never with credentials
       case 'ipecho':
       case 'bot':
         return { kind: 'public' };
