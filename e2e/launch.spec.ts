@@ -262,3 +262,80 @@ test.describe('game launch', () => {
     await expect(dialog(page).getByTestId('transfer-left')).toHaveText('主钱包--￥');
   });
 });
+
+test.describe('a transfer answered late', () => {
+  /** The live list with its first game, 星空真人, played in portrait. */
+  async function portraitLiveGame(page: Page) {
+    await page.route(/\/app\/game\/getAllGameInfo/, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data?: { firstLevelResultList?: Array<Record<string, unknown>> } };
+      for (const g of body.data?.firstLevelResultList ?? []) if (g.gameCode === 'XKLIVE') g.verticalScreen = 0;
+      await route.fulfill({ response: res, json: body });
+    });
+  }
+
+  async function transferSent(page: Page, appUrl: string, control: Control) {
+    await openLiveGames(page, appUrl, true);
+    await page.getByTestId('games-LIVE-0').click();
+    const d = dialog(page);
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'delay', ms: 1500 });
+    await d.getByTestId('transfer-amount').fill('100');
+    return d;
+  }
+
+  test('"确认转账" three times: the portrait game opens once, and back leaves the Game page on its tab', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await portraitLiveGame(page);
+    const d = await transferSent(page, appUrl, control);
+    for (let i = 0; i < 3; i++) await d.getByText('确认转账').click();
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);
+    expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByTestId('game-page')).toBeVisible();
+    await expect(page.getByTestId('games-LIVE-0')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
+
+  test('a success after the member moved to another tab only reports it; no game screen comes over the tab', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    const d = await transferSent(page, appUrl, control);
+    await d.getByText('确认转账').click();
+    await d.getByTestId('transfer-close').click();
+    await page.getByTestId('tab-我的').click();
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByTestId('tab-我的')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a success after another game was launched meanwhile opens no second game screen', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    const d = await transferSent(page, appUrl, control);
+    await d.getByText('确认转账').click();
+    await d.getByTestId('transfer-close').click();
+    // another category's page launches a game that needs no transfer, and the member comes back
+    await page.getByTestId('game-tabs').getByText('捕鱼游戏').click();
+    await page.getByTestId('games-FISH-1').click();
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);
+    await page.getByTestId('game-tabs').waitFor({ state: 'attached' });
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);
+  });
+});

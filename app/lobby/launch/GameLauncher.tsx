@@ -1,5 +1,6 @@
 import React from 'react';
 import { Actions } from '../../shell/router/Router';
+import { SceneFocus } from '../../shell/router/sceneFocus';
 import type { GameItem } from '../../shell/services/tools';
 import { GameTransferDialog } from './GameTransferDialog';
 import { LaunchFlow, type LaunchDeps, type LaunchOptions, type LaunchState } from './LaunchFlow';
@@ -19,6 +20,8 @@ interface State extends LaunchState {
 }
 
 export class GameLauncher extends React.Component<GameLauncherProps, State> {
+  static contextType = SceneFocus;
+  declare context: React.ContextType<typeof SceneFocus>;
   readonly flow: LaunchFlow;
   /** the scene that was on top when the dialog last opened: the launching page's */
   private pageSceneId: number | null = null;
@@ -26,7 +29,8 @@ export class GameLauncher extends React.Component<GameLauncherProps, State> {
 
   constructor(props: GameLauncherProps) {
     super(props);
-    this.flow = new LaunchFlow(props.deps);
+    // the page is on top while its scene is and, in the main container, its tab is shown
+    this.flow = new LaunchFlow(props.deps, () => this.context && Actions.currentScene().id === this.pageSceneId);
     this.state = { ...this.flow.getState(), topSceneId: Actions.currentScene().id };
   }
 

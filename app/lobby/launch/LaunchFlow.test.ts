@@ -44,7 +44,8 @@ function harness(opts: { isLogin?: boolean; table?: ProductWalletTable } = {}) {
     showErrorMessage: (code, message) => void errors.push([code, message]),
     dismissLoading: () => undefined,
   };
-  return { flow: new LaunchFlow(deps), sent, scenes, toasts, errors };
+  const onTop = { value: true };
+  return { flow: new LaunchFlow(deps, () => onTop.value), deps, onTop, sent, scenes, toasts, errors };
 }
 
 // a first-level record of the live category, as its page launches it
@@ -197,6 +198,24 @@ describe('the pre-check', () => {
     expect(h.flow.getState().convertWallet).toEqual({ walletName: '龙虎棋牌', balance: '--' });
     expect(h.flow.getState().selectGameItem?.productCode).toBe('LHCHESS');
   });
+
+  it.each([
+    ['006', true],
+    ['2211', true],
+    ['9001', false],
+  ])(
+    'a refusal %s of an earlier launch reaches the failure handler only when the login has ended',
+    async (code, handled) => {
+      const h = harness();
+      h.flow.playGameBerfor({ ...LIVE_RECORD }, LIVE_PAGE);
+      h.flow._setModalVisible(false);
+      h.flow.playGameBerfor({ ...LIVE_RECORD }, LIVE_PAGE);
+      await h.sent[0]!.answer({ errorCode: code, message: '登录已失效' });
+      expect(h.errors).toEqual(handled ? [[code, '登录已失效']] : []);
+      // the newer launch's dialog keeps its placeholders
+      expect(h.flow.getState().mainWallet?.balance).toBe('--');
+    },
+  );
 
   it('fills the wallets from an answer that came after the dialog was closed, without showing it', async () => {
     const h = harness();
@@ -365,14 +384,20 @@ describe('the dialog', () => {
     expect(h.toasts).toEqual(['额度转换成功！']);
   });
 
-  it.each<[string, (flow: LaunchFlow) => void, string[]]>([
+  it.each<[string, (h: Awaited<ReturnType<typeof openWithBalances>>) => void, string[]]>([
     ['only closed', () => undefined, ['LoadGame']],
     [
       'closed, then another game opened at once',
-      (f) => f.playGameBerfor({ gameCode: 'OVLOTTERY', level: 1 }, LIVE_PAGE),
+      (h) => h.flow.playGameBerfor({ gameCode: 'OVLOTTERY', level: 1 }, LIVE_PAGE),
       [],
     ],
-    ['closed, then the page went away', (f) => f.dispose(), []],
+    [
+      'closed, then a game launched from another page',
+      (h) => new LaunchFlow(h.deps).playGameBerfor({ gameCode: 'OVLOTTERY', level: 1 }, LIVE_PAGE),
+      [],
+    ],
+    ['closed, then the page went away', (h) => h.flow.dispose(), []],
+    ['closed, then another tab or scene came over the page', (h) => (h.onTop.value = false), []],
   ])(
     'a transfer that succeeds after the dialog was %s opens its game only if nothing came since',
     async (_c, after, opened) => {
@@ -380,7 +405,7 @@ describe('the dialog', () => {
       h.flow.onAmountChange('100');
       h.flow.onSubmit();
       h.flow._setModalVisible(false);
-      after(h.flow);
+      after(h);
       const before = h.scenes.length;
       await h.sent[1]!.answer({ errorCode: '0', message: '' });
       expect(h.toasts).toEqual(['额度转换成功！']);

@@ -3,6 +3,7 @@ import { Loading } from '../../shell/loading/Loading';
 import { Actions } from '../../shell/router/Router';
 import type { SceneParamArgs } from '../../shell/router/sceneParams';
 import { Services, HttpClient, type ResponseEnvelope } from '../../shell/services';
+import { isLoginEndedCode } from '../../shell/services/common';
 import type { GameItem } from '../../shell/services/tools';
 import { addQuickAmount, amountValue, typedAmount, wholeBalance } from '../../shell/kit/money';
 import { SubmitGuard } from '../../shell/kit/submitGuard';
@@ -115,14 +116,18 @@ function walletOf(value: unknown): TransferWallet | null {
 
 type Listener = (state: LaunchState) => void;
 
+/** launches begun on every launching page of the app, so that one page can tell another began */
+let launchesBegun = 0;
+
 /**
  * The launch pre-check of one launching page and its credit-transfer dialog, without drawing.
  *
  * Replies are tied to what asked for them: a check answer belongs to its launch and is dropped
  * once a newer launch began (it would show, and move credit into, another game's wallet). A
  * transfer answer belongs to its opening of the dialog: a successful one still opens that game
- * when the member only closed the dialog meanwhile, but never a second game screen (the member
- * entered directly) nor another game's (a newer launch began, or the page is gone).
+ * when the member only closed the dialog meanwhile and the launching page is still the one on top,
+ * but never a second game screen (the member entered directly), never over another page or tab,
+ * and never once another launch has begun on any page; then it only reports the success.
  */
 export class LaunchFlow {
   private state: LaunchState = { modalVisible: false, creditAmount: '0' };
@@ -135,13 +140,18 @@ export class LaunchFlow {
   private launchSeq = 0;
   /** counts openings and closings of the dialog */
   private dialogSeq = 0;
-  /** counts every pre-check, including those that open a game at once */
-  private taps = 0;
   /** the opening of the dialog that "直接进入" left */
   private enteredOpening: number | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: LaunchDeps = defaultDeps) {}
+  /**
+   * @param pageOnTop whether the launching page is the one the member sees now (its scene on top,
+   * its tab shown)
+   */
+  constructor(
+    private readonly deps: LaunchDeps = defaultDeps,
+    private readonly pageOnTop: () => boolean = () => true,
+  ) {}
 
   /** The launching page has gone: later answers open no scene. */
   dispose(): void {
@@ -165,11 +175,11 @@ export class LaunchFlow {
   /** The pre-check of a tapped game record. */
   playGameBerfor(record: GameItem, options: LaunchOptions): void {
     const { deps } = this;
-    this.taps++;
     if (!deps.isLogin()) {
       deps.openScene('Login');
       return;
     }
+    launchesBegun++;
     const { shape } = options;
     const item: GameItem = shape
       ? Services.Tools._gameItemSortOut(record, shape.platformCode, shape.categoryCode, shape.label)
@@ -203,7 +213,12 @@ export class LaunchFlow {
     const { deps } = this;
     deps.post(deps.url('playGameBerfor'), fields).then(
       (res) => {
-        if (launch !== this.launchSeq) return;
+        if (launch !== this.launchSeq) {
+          // the answer of an earlier launch changes nothing here, but an ended login has ended for
+          // whichever launch asked
+          if (isLoginEndedCode(res.errorCode)) deps.showErrorMessage(res.errorCode, res.message);
+          return;
+        }
         if (res.errorCode !== '0') {
           deps.dismissLoading();
           deps.showErrorMessage(res.errorCode, res.message);
@@ -304,7 +319,7 @@ export class LaunchFlow {
       return;
     }
     const opening = this.dialogSeq;
-    const tapsAtSubmit = this.taps;
+    const launchesAtSubmit = launchesBegun;
     const game = this.state.selectGameItem;
     const launch = this.launchSeq;
     this.transfer
@@ -320,12 +335,14 @@ export class LaunchFlow {
           const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
           if (res.errorCode === '0') {
             deps.toast(TEXTS.transferDone);
-            // closed by its close picture or the back key, and nothing launched since
+            // closed by its close picture or the back key, nothing launched since on any page,
+            // and the member still on the launching page
             const onlyClosed =
               opening + 1 === this.dialogSeq &&
               this.enteredOpening !== opening &&
-              tapsAtSubmit === this.taps &&
-              !this.disposed;
+              launchesAtSubmit === launchesBegun &&
+              !this.disposed &&
+              this.pageOnTop();
             if (!stillOpen && !onlyClosed) return;
             if (stillOpen) this._setModalVisible(false);
             deps.openScene('LoadGame', { data: game ?? {} });

@@ -6,6 +6,7 @@ import { constant, event_name } from '../globals';
 import { AppEvents, type Subscription } from '../../platform/events';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
 import { Actions } from '../router/Router';
+import { SceneFocus } from '../router/sceneFocus';
 import { sceneScreen, type SceneScreen } from '../router/sceneTable';
 import type { SceneProps } from '../router/types';
 import type { SceneKey } from '../router/sceneKeys';
@@ -146,12 +147,14 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
     const shown = tab === selectedTab;
     return (
       <View key={tab} style={[styles.fill, !shown && styles.hidden]} testID={`tabpage-${tab}`}>
-        <Page
-          sceneKey={entry.sceneKey}
-          params={{}}
-          sceneIndex={this.props.sceneIndex}
-          focused={this.props.focused && shown}
-        />
+        <SceneFocus.Provider value={this.props.focused && shown}>
+          <Page
+            sceneKey={entry.sceneKey}
+            params={{}}
+            sceneIndex={this.props.sceneIndex}
+            focused={this.props.focused && shown}
+          />
+        </SceneFocus.Provider>
       </View>
     );
   }

@@ -5,6 +5,11 @@ import { Tools } from './tools';
 // a numeric 6 or a code such as "0061" is any other failure.
 const LOGIN_ENDED_CODES: readonly string[] = ['006', '2211'];
 
+/** Whether a refusal says the member's login has ended. */
+export function isLoginEndedCode(errorCode: unknown): boolean {
+  return typeof errorCode === 'string' && LOGIN_ENDED_CODES.includes(errorCode);
+}
+
 const BANK_PAYMENT_METHODS: ReadonlyMap<string, string> = new Map([
   ['BANK_CAR_ONLINE_BANK', '网银转账'],
   ['BANK_CAR_ATM_ATM', 'ATM自动柜员机'],
@@ -52,7 +57,7 @@ export const Common = {
    * server's message then shows as a toast in every case.
    */
   showErrorMessage(errorCode: unknown, message?: unknown): void {
-    if (typeof errorCode === 'string' && LOGIN_ENDED_CODES.includes(errorCode)) Session.loginEnded();
+    if (isLoginEndedCode(errorCode)) Session.loginEnded();
     Tools.toast(message === undefined || message === null ? '' : String(message));
   },
 
