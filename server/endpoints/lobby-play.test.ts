@@ -84,6 +84,19 @@ describe('credit transfers', () => {
     expect([data.mainWallet.balance, data.convertWallet.balance]).toEqual([34.56, '1200.00']);
   });
 
+  it('carries out a transfer whose answer is lost, so only its effect tells', async () => {
+    const cookie = await logIn();
+    await fetch(originOf('control', PORT_BASE) + '/__control/fault', {
+      method: 'POST',
+      body: JSON.stringify({ host: '*', path: '/app/creditFormSubmit', fault: { kind: 'lost', times: 1 } }),
+    });
+    await expect(
+      post('/app/creditFormSubmit', { creditOut: 'MAIN_WALLET', creditIn: 'XKLIVE', txtAmount: '500' }, cookie),
+    ).rejects.toThrow();
+    const data = await balances(cookie);
+    expect([data.mainWallet.balance, data.convertWallet.balance]).toEqual([734.56, '500.00']);
+  });
+
   it.each([
     ['more than the balance', 'MAIN_WALLET', 'XKLIVE', '1235', '4004'],
     ['a fraction', 'MAIN_WALLET', 'XKLIVE', '1.5', '4001'],
