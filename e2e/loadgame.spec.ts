@@ -110,7 +110,9 @@ test.describe('game screen', () => {
         }
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
-    await openSportsGame(page, appUrl);
+    await openCategory(page, appUrl, 5, 'SPROTS');
+    await page.getByTestId('games-SPROTS-0').click();
+    await expect.poll(async () => (await posted(control, '/app/playHoldem')).length).toBe(1);
     await expect(page.getByRole('status')).toHaveText('未知错误，错误码：418');
     await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
     await expect(page.getByTestId('games-SPROTS-0')).toBeVisible();
