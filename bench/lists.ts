@@ -1,0 +1,214 @@
+// Long lists: a game list of 50 and of 5,000 records on the Game page, in headless Chromium at
+// the phone viewport, against the stand-in. For each: the DOM nodes and the JS heap once the list
+// shows, the longest main-thread task while it first draws and while it is scrolled to its end.
+// Also the live and the card-game lists at 5,000 games. The node ratio compares 5,000 with 50.
+//   npm run bench:lists            (PORT_BASE=15000 to move the stand-in's ports)
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startStandIn } from '../server/main';
+import { originOf } from '../server/layout';
+import { settingsFor } from '../scripts/settings.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const PORT_BASE = Number(process.env.PORT_BASE ?? 8000);
+const FOLDER = 'orvantavisualset';
+
+async function control(pathName: string, body: unknown = {}) {
+  const res = await fetch(originOf('control', PORT_BASE) + pathName, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${pathName}: ${res.status} ${await res.text()}`);
+}
+
+const answer = (p: string, data: unknown) =>
+  control('/__control/fault', {
+    host: '*',
+    path: p,
+    fault: { kind: 'answer', envelope: { errorCode: '0', message: '', data } },
+  });
+
+const games = (n: number, tag: string) =>
+  Array.from({ length: n }, (_v, i) => ({
+    gameCode: `${tag}${i}`,
+    gameName: `游戏${i}`,
+    imageUrl: `/image/${FOLDER}/${tag.toLowerCase()}_${i}.png`,
+    level: 1,
+    verticalScreen: true,
+  }));
+
+interface Case {
+  name: string;
+  count: number;
+  category: { categoryCode: string; categoryName: string; displayStyle: string };
+  /** the scroll view of the list and the testID of tile n */
+  list: string;
+  tile: (n: number) => string;
+  setUp(count: number): Promise<void>;
+}
+
+const plain = (count: number): Case => ({
+  name: `game list, ${count} records`,
+  count,
+  category: { categoryCode: 'FISH', categoryName: '捕鱼游戏', displayStyle: 'fish' },
+  list: 'games-FISH-list',
+  tile: (n) => `games-FISH-${n}`,
+  setUp: (n) => answer('/app/game/getAllGameInfo', { firstLevelResultList: games(n, 'G') }),
+});
+
+const live = (count: number): Case => ({
+  name: `live list, ${count} games`,
+  count,
+  category: { categoryCode: 'LIVE', categoryName: '真人视讯', displayStyle: 'live' },
+  list: 'games-LIVE-list',
+  tile: (n) => `games-LIVE-${n}`,
+  setUp: (n) =>
+    answer('/app/game/getAllGameInfo', {
+      firstLevelResultList: [
+        { gameCode: 'LIVE_LMG', gameName: '真人', imageUrl: `/image/${FOLDER}/live_banner.png`, level: 1 },
+        ...games(n, 'L'),
+      ],
+    }),
+});
+
+const chess = (count: number): Case => ({
+  name: `card-game list, ${count} games`,
+  count,
+  category: { categoryCode: 'CHESS', categoryName: '棋牌游戏', displayStyle: 'chess' },
+  list: 'platform-games-LHCHESS-list',
+  tile: (n) => `platform-game-LHCHESS-${n}`,
+  setUp: async (n) => {
+    await answer('/app/game/getAllGameInfo', {
+      firstLevelResultList: [{ gameCode: 'LHCHESS', gameName: '龙虎棋牌', imageUrl: `/image/${FOLDER}/lh.png` }],
+    });
+    await answer('/app/game/getLevel1Info', {
+      firstLevelResultList: [
+        {
+          gameCode: 'LHCHESS',
+          gameLevel2List: Array.from({ length: n }, (_v, i) => ({
+            level2GameCode: `LH${i}`,
+            level2GameName: `棋牌${i}`,
+            imageUrl: `/image/${FOLDER}/lh_${i}.png`,
+          })),
+        },
+      ],
+    });
+  },
+});
+
+/** The longest task of the page's main thread in a trace, in ms. */
+function longestTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Array<Record<string, unknown>> }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
+    longest = Math.max(longest, Number(e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>): Promise<number> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  try {
+    await run();
+  } finally {
+    const trace = await browser.stopTracing();
+    return longestTask(trace);
+  }
+}
+
+async function measure(browser: Browser, c: Case) {
+  await control('/__control/reset');
+  await answer('/app/game/getIndexGameCategory', [
+    { ...c.category, imageUrl: `/image/${FOLDER}/category_1.png`, sort: 1 },
+  ]);
+  await c.setUp(c.count);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(originOf('app', PORT_BASE) + '/');
+  await page.getByTestId('home-category-0').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+
+  const firstDraw = await traced(browser, page, async () => {
+    await page.getByTestId('home-category-0').click();
+    await page.getByTestId(c.tile(0)).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+  });
+
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+  const scroll = await traced(browser, page, async () => {
+    const list = page.getByTestId(c.list);
+    const last = page.getByTestId(c.tile(c.count - 1));
+    for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
+      // the scroll view's own scrollTo is the kit's, which takes {x, y}: set the offset itself
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(50);
+    }
+    if (!(await last.isVisible())) throw new Error(`${c.name}: the end of the list never showed`);
+    await page.waitForTimeout(500);
+  });
+  const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { nodes, nodesAtEnd, heap, firstDraw, scroll };
+}
+
+async function main() {
+  const appDir = path.join(root, 'bench/out/lists-app');
+  Object.assign(process.env, settingsFor(PORT_BASE));
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  const standIn = await startStandIn({ portBase: PORT_BASE, appDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  try {
+    const rows: Array<[Case, Awaited<ReturnType<typeof measure>>]> = [];
+    for (const c of [plain(50), plain(5000), live(5000), chess(5000)]) rows.push([c, await measure(browser, c)]);
+    for (const [c, r] of rows) {
+      console.log(
+        `${c.name.padEnd(28)} nodes ${String(r.nodes).padStart(5)} (at its end ${String(r.nodesAtEnd).padStart(5)})  ` +
+          `heap ${mb(r.heap).padStart(8)}  longest task: first draw ${ms(r.firstDraw).padStart(6)}, scrolled to its end ${ms(r.scroll).padStart(6)}`,
+      );
+    }
+    const small = rows[0]![1];
+    const large = rows[1]![1];
+    console.log(`heap ratio: ${(large.heap / small.heap).toFixed(2)}`);
+    console.log(`ratio: ${(large.nodes / small.nodes).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+await main();
