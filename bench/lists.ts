@@ -116,14 +116,13 @@ function longestTask(trace: Buffer): number {
   return longest;
 }
 
-async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>): Promise<number> {
+async function traced(browser: Browser, page: Page, run: () => Promise<void>): Promise<number> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  try {
-    await run();
-  } finally {
-    const trace = await browser.stopTracing();
-    return longestTask(trace);
-  }
+  let failure: unknown = null;
+  await run().catch((err: unknown) => (failure = err));
+  const trace = await browser.stopTracing();
+  if (failure) throw failure;
+  return longestTask(trace);
 }
 
 async function measure(browser: Browser, c: Case) {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 import type { TabBarProps } from '../../platform/tabView/tabView';
+import { centredRowWindow } from '../../platform/carousel/rowWindow';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
@@ -48,27 +49,35 @@ export function GameCategoryTabBar({
   activeTab,
   goToPage,
 }: GameTabBarProps) {
+  // a row of sixths, centred: of a long list only the cells on or next to the screen are drawn
+  const cellWidth = Services.System.SCREEN_WIDTH / 6;
+  const w = centredRowWindow(tabNames.length, cellWidth, Services.System.SCREEN_WIDTH);
+  const cells: React.ReactNode[] = [];
+  for (let i = w.first; i <= w.last; i++) {
+    const name = tabNames[i]!;
+    const on = i === activeTab;
+    cells.push(
+      <Pressable
+        key={`${i}:${name}`}
+        role="tab"
+        aria-selected={on}
+        style={[styles.categoryCell, { width: cellWidth }]}
+        onPress={() => goToPage(i)}
+        testID={`game-category-tab-${i}`}
+      >
+        <TabPicture path={on ? selectedTabIconNames[i] : tabIconNames[i]} size={30} />
+        <Text style={[styles.categoryName, on && styles.nameOn]} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={[styles.underline, on && styles.underlineOn]} />
+      </Pressable>,
+    );
+  }
   return (
     <View style={styles.categoryBar} role="tablist" testID="game-category-tabs">
-      {tabNames.map((name, i) => {
-        const on = i === activeTab;
-        return (
-          <Pressable
-            key={`${i}:${name}`}
-            role="tab"
-            aria-selected={on}
-            style={styles.categoryCell}
-            onPress={() => goToPage(i)}
-            testID={`game-category-tab-${i}`}
-          >
-            <TabPicture path={on ? selectedTabIconNames[i] : tabIconNames[i]} size={30} />
-            <Text style={[styles.categoryName, on && styles.nameOn]} numberOfLines={1}>
-              {name}
-            </Text>
-            <View style={[styles.underline, on && styles.underlineOn]} />
-          </Pressable>
-        );
-      })}
+      {w.before > 0 && <View style={{ width: w.before }} />}
+      {cells}
+      {w.after > 0 && <View style={{ width: w.after }} />}
     </View>
   );
 }
@@ -139,7 +148,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
   },
-  categoryCell: { width: '16.6667%', alignItems: 'center', paddingTop: 8 },
+  categoryCell: { alignItems: 'center', paddingTop: 8 },
   categoryName: { marginTop: 4, fontSize: 16, color: Colors.textSecondary, paddingBottom: 6 },
   nameOn: { color: Colors.red },
   underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
