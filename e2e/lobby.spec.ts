@@ -100,6 +100,8 @@ test.describe('Game page', () => {
     await openHome(page, appUrl);
     await openCategory(page, '捕鱼游戏');
     await expect(page.getByTestId('games-FISH-0')).toBeVisible();
+    // the card-game platform's tree was stored before the run ends
+    await expect.poll(() => page.evaluate(() => 'CHESS.LHCHESS' in localStorage)).toBe(true);
 
     // a new run: every list is asked again and refused or lost
     await control.fault('*', '/app/game/getAllGameInfo', { kind: 'refuse', errorCode: '3009', message: '游戏维护中' });
