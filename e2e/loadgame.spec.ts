@@ -144,6 +144,49 @@ test.describe('game screen', () => {
     await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
   });
 
+  for (const [name, setUp] of [
+    [
+      'refuses the connection',
+      async (control: Control) => {
+        // nothing listens on this port of the stand-in's range
+        const link = `http://127.0.0.1:${control.portBase + 49}/games/SPROTS_OVSPORT.html`;
+        await control.fault('*', '/app/playHoldem', {
+          kind: 'answer',
+          envelope: { errorCode: '0', message: '操作成功', data: { link } },
+        });
+      },
+    ],
+    ['drops the connection', async (control: Control) => control.fault('line6', '*', { kind: 'drop' })],
+  ] as const) {
+    test(`a game host that ${name} brings the failure alert at once`, async ({ page, appUrl, control, member }) => {
+      await member.logInBeforeStart();
+      await setUp(control);
+      await openSportsGame(page, appUrl);
+      const alert = page.getByRole('dialog', { name: '系统提示' });
+      // well before the web view's own 30 s time-out
+      await expect(alert.getByText(/1\.游戏异常，请稍后再试;/)).toBeVisible({ timeout: 5_000 });
+      await expect(page.getByTestId('game-webview-frame')).toHaveCount(0);
+      await alert.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: '系统提示' })).toHaveCount(0);
+    });
+  }
+
+  test('a game host answering 503 shows its own page in the frame, as a browser lets it', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await control.fault('line6', '/games/*', { kind: 'status', status: 503 });
+    await openSportsGame(page, appUrl);
+    // a page of another site tells the app nothing of its status: the frame has loaded
+    await expect(page.getByTestId('game-webview-frame')).toHaveAttribute('src', /\/games\/SPROTS_OVSPORT\.html/);
+    await expect(page.frameLocator('[data-testid="game-webview-frame"]').locator('body')).toContainText('503');
+    await expect(page.getByRole('dialog', { name: '系统提示' })).toHaveCount(0);
+  });
+
   test('a game page that never loads brings the failure alert, and the frame shows nothing', async ({
     page,
     appUrl,

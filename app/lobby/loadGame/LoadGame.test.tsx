@@ -32,10 +32,16 @@ beforeEach(() => {
   );
   Orientation.unlockAllOrientations();
   Actions.reset('AppContainer');
+  // the web view asks a game host before loading its page: every host here answers
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => ({})),
+  );
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function answer(path: string, envelope: ResponseEnvelope, index = 0) {
@@ -88,6 +94,7 @@ describe('opening and closing', () => {
 
     await answer('/app/playHoldem', { errorCode: '0', message: '', data: { link: 'http://games.test/hyfish.html' } });
     expect(locks).toEqual(['landscape', 'landscape']);
+    await act(async () => undefined);
     expect(screen.getByTestId('game-webview-frame').getAttribute('src')).toBe('http://games.test/hyfish.html');
 
     view.unmount();

@@ -3,7 +3,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 /** A page at an address, or an HTML text, optionally resolved against a base address. */
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
 
-export type WebViewErrorCode = 'refused-address' | 'timeout';
+export type WebViewErrorCode = 'refused-address' | 'unreachable' | 'timeout';
 
 export interface WebViewError {
   code: WebViewErrorCode;
@@ -21,7 +21,10 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /**
    * How long a load may take before it counts as failed (default 30,000 ms). A browser cannot see
-   * why a page from another site failed, so a load that never ends is the failure it reports.
+   * why a page from another site failed: before a page at an address loads, its host is asked once
+   * the way a page may ask another site (an opaque request), which fails at once when the host
+   * cannot be reached; a load that never ends is the other failure it reports. What the host
+   * answered (a 503 error page, say) stays hidden from the app and shows in the frame.
    */
   loadTimeoutMs?: number;
   onLoadStart?: () => void;

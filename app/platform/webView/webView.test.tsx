@@ -23,9 +23,22 @@ function setup(source: WebViewSource, extra: Partial<React.ComponentProps<typeof
   return { ...view, calls, frame };
 }
 
+/** The host check before a page at an address loads: answers, or fails as a refused connection. */
+let hostCheck: ReturnType<typeof vi.fn>;
+const hostAnswers = () => vi.fn(async () => ({ type: 'opaque', status: 0 }));
+/** lets the host check settle */
+const checked = () => act(async () => undefined);
+
 describe('WebView', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    hostCheck = hostAnswers();
+    vi.stubGlobal('fetch', hostCheck);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     'javascript:alert(document.cookie)',
@@ -63,8 +76,9 @@ describe('WebView', () => {
       { uri: `${window.location.origin}/page.html` },
       'allow-scripts allow-forms allow-popups',
     ],
-  ] as const)('sandboxes %s so that its scripts never run with the app origin', (_case, source, sandbox) => {
+  ] as const)('sandboxes %s so that its scripts never run with the app origin', async (_case, source, sandbox) => {
     const { frame } = setup(source);
+    await checked();
     expect(frame()?.getAttribute('sandbox')).toBe(sandbox);
   });
 
@@ -86,8 +100,9 @@ describe('WebView', () => {
     expect(frame()?.getAttribute('sandbox')).toBe('allow-forms allow-popups');
   });
 
-  it('reports 0.1 when a load starts and 1 with load and end when the frame has loaded', () => {
+  it('reports 0.1 when a load starts and 1 with load and end when the frame has loaded', async () => {
     const { frame, calls } = setup({ uri: 'https://game.test/' });
+    await checked();
     expect(frame()?.getAttribute('src')).toBe('https://game.test/');
     expect(getComputedStyle(frame()!).borderStyle).toContain('solid');
     expect(calls.progress.mock.calls).toEqual([[0.1]]);
@@ -99,7 +114,7 @@ describe('WebView', () => {
     expect(calls.error).not.toHaveBeenCalled();
   });
 
-  it('counts a load that never ends as failed, once, and starts over for a new source', () => {
+  it('counts a load that never ends as failed, once, and starts over for a new source', async () => {
     const { calls, rerender, frame } = setup({ uri: 'https://slow.test/' }, { loadTimeoutMs: 5_000 });
     act(() => vi.advanceTimersByTime(4_999));
     expect(calls.error).not.toHaveBeenCalled();
@@ -116,10 +131,42 @@ describe('WebView', () => {
         onLoadProgress={calls.progress}
       />,
     );
+    await checked();
     expect(frame()?.getAttribute('src')).toBe('https://fast.test/');
     expect(calls.progress).toHaveBeenLastCalledWith(0.1);
     fireEvent.load(frame()!);
     act(() => vi.advanceTimersByTime(20_000));
+    expect(calls.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the host of a page once, without cookies and without reading it, before the frame loads it', async () => {
+    const { frame } = setup({ uri: 'https://game.test/play/one-time?token=abc' });
+    expect(frame()).toBeNull();
+    await checked();
+    expect(hostCheck).toHaveBeenCalledTimes(1);
+    expect(hostCheck.mock.calls[0]?.[0]).toBe('https://game.test/');
+    expect(hostCheck.mock.calls[0]?.[1]).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
+    expect(frame()?.getAttribute('src')).toBe('https://game.test/play/one-time?token=abc');
+    // an HTML text has no host to ask
+    setup({ html: '<p>x</p>', baseUrl: 'https://api.test/' });
+    expect(hostCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a host that cannot be reached as failed at once, once, and loads nothing', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    const { frame, calls } = setup({ uri: 'https://down.test/game' });
+    await checked();
+    expect(calls.error).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'unreachable', url: 'https://down.test/game' }),
+    );
+    expect(calls.end).toHaveBeenCalledTimes(1);
+    expect(frame()).toBeNull();
+    act(() => vi.advanceTimersByTime(60_000));
     expect(calls.error).toHaveBeenCalledTimes(1);
   });
 });

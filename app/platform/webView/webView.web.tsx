@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { documentFor, isHttpAddress, sandboxFor } from './sandbox';
@@ -25,6 +25,8 @@ export function WebView({
   const handlers = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError });
   handlers.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError };
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** the load whose host has answered: only then does the frame get its address */
+  const [reachedKey, setReachedKey] = useState<string | null>(null);
 
   const isHtml = 'html' in source;
   const address = isHtml ? (source.baseUrl ?? '') : source.uri;
@@ -45,11 +47,30 @@ export function WebView({
     }
     h.onLoadStart?.();
     h.onLoadProgress?.(0.1);
+    let ended = false;
     timer.current = setTimeout(() => {
       timer.current = null;
+      ended = true;
       fail({ code: 'timeout', url: address, description: 'the page did not load in time' });
     }, loadTimeoutMs);
+    const asking = new AbortController();
+    if (!isHtml) {
+      // a refused or dropped connection rejects; any answer at all, error pages included, resolves
+      reachable(address, asking.signal).then((reached) => {
+        if (ended) return;
+        if (reached) {
+          setReachedKey(loadKey);
+          return;
+        }
+        ended = true;
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = null;
+        fail({ code: 'unreachable', url: address, description: 'the host of the page cannot be reached' });
+      });
+    }
     return () => {
+      ended = true;
+      asking.abort();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -68,7 +89,7 @@ export function WebView({
   };
 
   const box = [styles.box, { width, height }, style];
-  if (refused) return <View style={box} testID={testID} />;
+  if (refused || (!isHtml && reachedKey !== loadKey)) return <View style={box} testID={testID} />;
 
   const frameProps: Record<string, unknown> = {
     title: 'web',
@@ -85,6 +106,23 @@ export function WebView({
       <React.Fragment key={loadKey}>{unstable_createElement?.('iframe', frameProps)}</React.Fragment>
     </View>
   );
+}
+
+/** Whether the host of an address answers at all, asked without cookies and without reading it. */
+async function reachable(address: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    // the host's root, not the page itself: a launch address may be good for one load only
+    await fetch(new URL(address).origin + '/', {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal,
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({
