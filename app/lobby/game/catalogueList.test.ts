@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ResponseEnvelope } from '../../shell/services';
+import type { ApiOutcome, ResponseEnvelope } from '../../shell/services';
 import { RequestError } from '../../shell/services/http';
+import { classify } from '../../shell/services/outcome';
 import { Tools } from '../../shell/services/tools';
 import { CatalogueList, categoryKeys, platformKeys, type CatalogueDeps, type CatalogueSpec } from './catalogueList';
 
@@ -29,9 +30,9 @@ function harness(answers: Answer[], opts: { stored?: unknown; flagged?: boolean;
   const deps: CatalogueDeps = {
     post: vi.fn(() => {
       const a = answers.shift() ?? OK(FRESH);
-      if (a === 'transport') return Promise.reject(new RequestError(0, '网络异常'));
-      if (a === 'hold') return new Promise<ResponseEnvelope>((r) => held.push(r));
-      return Promise.resolve(a);
+      if (a === 'transport') return Promise.resolve(classify({ error: new RequestError(0, '网络异常') }));
+      if (a === 'hold') return new Promise<ApiOutcome<unknown>>((r) => held.push((answer) => r(classify({ answer }))));
+      return Promise.resolve(classify({ answer: a }));
     }),
     storeGet: (k) => (store.has(k) ? Promise.resolve(store.get(k)) : Promise.reject(new Error('none'))),
     storeSet: (k, v) => void store.set(k, v),

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../../shell/services';
+import type { ApiOutcome } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { NewestAnswer } from '../../shell/lists/newestAnswer';
 import { isRecord, listOf, parseStoredList } from '../home/homeData';
@@ -17,7 +17,8 @@ export interface CatalogueSpec {
 }
 
 export interface CatalogueDeps {
-  post(path: string, fields: Record<string, unknown>): Promise<ResponseEnvelope>;
+  /** the request, its outcome untouched by any refusal policy: the page reports refusals itself */
+  post(path: string, fields: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
   storeGet(key: string): Promise<unknown>;
   storeSet(key: string, value: unknown): void;
   isLoad(name: string): boolean;
@@ -88,31 +89,30 @@ export class CatalogueList {
       if (spec.overlay) deps.dismissLoading();
       if (!this.closed) this.view.setRefreshing(false);
     };
-    deps.post(spec.path, spec.fields).then(
-      (res) => {
-        settle();
-        if (res.errorCode !== '0') {
-          deps.onRefused(res.errorCode, res.message);
-          if (current()) this._readStored();
-          return;
-        }
-        if (!current()) return;
-        const list = listOf<GameItem>(isRecord(res.data) ? res.data.firstLevelResultList : undefined);
-        if (!list) {
-          // a list field that is no list: as good as no answer
-          this._readStored();
-          return;
-        }
-        ticket.take();
-        if (!this.closed) this.view.setList(list);
-        deps.storeSet(spec.storeKey, JSON.stringify(list));
-        deps.setLoad(spec.flagKey);
-      },
-      () => {
-        settle();
+    void deps.post(spec.path, spec.fields).then((outcome) => {
+      settle();
+      if (outcome.kind === 'refused') {
+        deps.onRefused(outcome.errorCode, outcome.message);
         if (current()) this._readStored();
-      },
-    );
+        return;
+      }
+      if (outcome.kind !== 'ok') {
+        if (current()) this._readStored();
+        return;
+      }
+      if (!current()) return;
+      const data = outcome.data;
+      const list = listOf<GameItem>(isRecord(data) ? data.firstLevelResultList : undefined);
+      if (!list) {
+        // a list field that is no list: as good as no answer
+        this._readStored();
+        return;
+      }
+      ticket.take();
+      if (!this.closed) this.view.setList(list);
+      deps.storeSet(spec.storeKey, JSON.stringify(list));
+      deps.setLoad(spec.flagKey);
+    });
   }
 
   private _readStored(): void {

@@ -1,4 +1,4 @@
-import { AppStorage, HttpClient, Services } from '../../shell/services';
+import { AppStorage, Services } from '../../shell/services';
 import { Loading } from '../../shell/loading/Loading';
 import type { CatalogueDeps } from './catalogueList';
 import { Colors } from '../../shell/theme';
@@ -6,7 +6,7 @@ import { Colors } from '../../shell/theme';
 /** The app's services as a lobby page's list uses them; `onRefused` is the page's own rule. */
 export function catalogueDeps(onRefused: CatalogueDeps['onRefused']): CatalogueDeps {
   return {
-    post: (path, fields) => HttpClient.post(Services.AppUrl.baseUrl + path, fields),
+    post: (path, fields) => Services.Api.call(path, fields, { onRefused: 'none' }),
     storeGet: (key) => AppStorage.get(key),
     storeSet: (key, value) => AppStorage.set(key, value),
     isLoad: (name) => Services.Tools.isLoad(name) === true,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductWalletTable } from '../../shell/globals';
 import type { ResponseEnvelope } from '../../shell/services';
+import { RequestError } from '../../shell/services/http';
+import { classify } from '../../shell/services/outcome';
 import type { GameItem } from '../../shell/services/tools';
 import { LaunchFlow, transferWalletFor, type LaunchDeps, type LaunchOptions } from './LaunchFlow';
 
@@ -28,12 +30,12 @@ function harness(opts: { isLogin?: boolean; table?: ProductWalletTable } = {}) {
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
   const deps: LaunchDeps = {
     post: (url, fields) =>
-      new Promise((resolve, reject) => {
+      new Promise((resolve) => {
         sent.push({
           path: url.replace('http://site.test', ''),
           fields,
-          answer: (envelope) => (resolve(envelope), settle()),
-          fail: () => (reject(new Error('网络连接异常')), settle()),
+          answer: (envelope) => (resolve(classify({ answer: envelope })), settle()),
+          fail: () => (resolve(classify({ error: new RequestError(0, '网络连接异常') })), settle()),
         });
       }),
     url: (path) => `http://site.test/${path}`,

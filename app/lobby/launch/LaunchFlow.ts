@@ -2,7 +2,7 @@ import { constant, type ProductWalletTable } from '../../shell/globals';
 import { Loading } from '../../shell/loading/Loading';
 import { Actions } from '../../shell/router/Router';
 import type { SceneParamArgs } from '../../shell/router/sceneParams';
-import { Services, HttpClient, type ResponseEnvelope } from '../../shell/services';
+import { Services, type ApiOutcome } from '../../shell/services';
 import { isLoginEndedCode } from '../../shell/services/common';
 import type { GameItem } from '../../shell/services/tools';
 import { addQuickAmount, amountValue, typedAmount, wholeBalance } from '../../shell/kit/money';
@@ -40,7 +40,8 @@ export interface LaunchOptions {
 }
 
 export interface LaunchDeps {
-  post(url: string, fields: Record<string, unknown>): Promise<ResponseEnvelope<unknown>>;
+  /** the request, its outcome untouched by any refusal policy: the flow reports refusals itself */
+  post(url: string, fields: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
   /** the full address of an app-server path, read at the time of the request */
   url(path: 'playGameBerfor' | 'creditFormSubmit'): string;
   isLogin(): boolean;
@@ -67,7 +68,7 @@ export const TEXTS = {
 } as const;
 
 export const defaultDeps: LaunchDeps = {
-  post: (url, fields) => HttpClient.post(url, fields),
+  post: (url, fields) => Services.Api.call(url, fields, { base: '', onRefused: 'none' }),
   url: (path) => Services.AppUrl.baseUrl + Services.Api[path],
   isLogin: () => constant.isLogin,
   productWallet: () => constant.productWallet,
@@ -211,36 +212,36 @@ export class LaunchFlow {
   /** The check request: fills the dialog with the wallets and balances of its launch. */
   private _askBalances(launch: number, fields: { parentCode: unknown; gameCode: unknown }, item: GameItem): void {
     const { deps } = this;
-    deps.post(deps.url('playGameBerfor'), fields).then(
-      (res) => {
-        if (launch !== this.launchSeq) {
-          // the answer of an earlier launch changes nothing here, but an ended login has ended for
-          // whichever launch asked
-          if (isLoginEndedCode(res.errorCode)) deps.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        if (res.errorCode !== '0') {
-          deps.dismissLoading();
-          deps.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        const data = isRecord(res.data) ? res.data : {};
-        const mainWallet = walletOf(data.mainWallet);
-        const convertWallet = walletOf(data.convertWallet);
-        // an answer without both wallets leaves the placeholders, so no transfer can start
-        if (!mainWallet || !convertWallet) return;
-        // wallets asked again after a swap stay on the sides the member put them
-        const swapped = this.state.mainWallet?.walletIdOrName === convertWallet.walletIdOrName;
-        this.set({
-          mainWallet: swapped ? convertWallet : mainWallet,
-          convertWallet: swapped ? mainWallet : convertWallet,
-          selectGameItem: { ...item, isCollection: data.isExist === true },
-        });
-      },
-      () => {
+    void deps.post(deps.url('playGameBerfor'), fields).then((outcome) => {
+      if (outcome.kind === 'failed' || outcome.kind === 'gone') {
         if (launch === this.launchSeq) deps.dismissLoading();
-      },
-    );
+        return;
+      }
+      if (launch !== this.launchSeq) {
+        // the answer of an earlier launch changes nothing here, but an ended login has ended for
+        // whichever launch asked
+        if (outcome.kind === 'refused' && isLoginEndedCode(outcome.errorCode))
+          deps.showErrorMessage(outcome.errorCode, outcome.message);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        deps.dismissLoading();
+        deps.showErrorMessage(outcome.errorCode, outcome.message);
+        return;
+      }
+      const data = outcome.kind === 'ok' && isRecord(outcome.data) ? outcome.data : {};
+      const mainWallet = walletOf(data.mainWallet);
+      const convertWallet = walletOf(data.convertWallet);
+      // an answer without both wallets leaves the placeholders, so no transfer can start
+      if (!mainWallet || !convertWallet) return;
+      // wallets asked again after a swap stay on the sides the member put them
+      const swapped = this.state.mainWallet?.walletIdOrName === convertWallet.walletIdOrName;
+      this.set({
+        mainWallet: swapped ? convertWallet : mainWallet,
+        convertWallet: swapped ? mainWallet : convertWallet,
+        selectGameItem: { ...item, isCollection: data.isExist === true },
+      });
+    });
   }
 
   /**
@@ -330,32 +331,31 @@ export class LaunchFlow {
           txtAmount: amount.toString(),
         }),
       )
-      ?.then(
-        (res) => {
-          const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
-          if (res.errorCode === '0') {
-            deps.toast(TEXTS.transferDone);
-            // closed by its close picture or the back key, nothing launched since on any page,
-            // and the member still on the launching page
-            const onlyClosed =
-              opening + 1 === this.dialogSeq &&
-              this.enteredOpening !== opening &&
-              launchesAtSubmit === launchesBegun &&
-              !this.disposed &&
-              this.pageOnTop();
-            if (!stillOpen && !onlyClosed) return;
-            if (stillOpen) this._setModalVisible(false);
-            deps.openScene('LoadGame', { data: game ?? {} });
-            return;
-          }
-          deps.toast(TEXTS.transferRefused);
-          if (stillOpen) this._setModalVisible(false);
-        },
-        () => {
+      ?.then((outcome) => {
+        if (outcome.kind === 'failed' || outcome.kind === 'gone') {
           deps.toast(TEXTS.transferFailed);
           if (launch === this.launchSeq) this._reaskBalances();
-        },
-      );
+          return;
+        }
+        const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
+        if (outcome.kind === 'ok') {
+          deps.toast(TEXTS.transferDone);
+          // closed by its close picture or the back key, nothing launched since on any page,
+          // and the member still on the launching page
+          const onlyClosed =
+            opening + 1 === this.dialogSeq &&
+            this.enteredOpening !== opening &&
+            launchesAtSubmit === launchesBegun &&
+            !this.disposed &&
+            this.pageOnTop();
+          if (!stillOpen && !onlyClosed) return;
+          if (stillOpen) this._setModalVisible(false);
+          deps.openScene('LoadGame', { data: game ?? {} });
+          return;
+        }
+        deps.toast(TEXTS.transferRefused);
+        if (stillOpen) this._setModalVisible(false);
+      });
   };
 
   /** "直接进入" */
