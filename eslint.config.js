@@ -35,6 +35,20 @@ export default tseslint.config(
     rules: { 'zones/import-zones': 'error' },
   },
   {
+    // screens name their colours from the theme; only the theme writes them out
+    files: ['app/{shell,lobby,funds,member}/**/*.{ts,tsx}'],
+    ignores: ['app/shell/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Take the colour from the theme (Colors or the style tables), not as a literal.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'eslint/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

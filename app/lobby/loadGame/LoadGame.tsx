@@ -285,7 +285,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
               progress={this.state.progress}
               width={size.width}
               height={1}
-              color="#dd1d2c"
+              color={Colors.red}
               testID="game-progress"
             />
           )}

@@ -78,7 +78,7 @@ export class LoadingView extends React.Component<object, State> {
     return (
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={Colors.white} />
           <Text style={styles.text}>请稍后...</Text>
         </View>
       </View>

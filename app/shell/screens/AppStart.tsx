@@ -49,7 +49,7 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
     if (maintain) return null;
     return (
       <View style={styles.status}>
-        <ProgressBar progress={progress} width={200} color="#dd1d2c" testID="start-progress" />
+        <ProgressBar progress={progress} width={200} color={Colors.red} testID="start-progress" />
         <Text style={styles.tip} testID="start-tip">
           {titps}
         </Text>
