@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const eslint = new ESLint({ cwd: root });
@@ -12,7 +12,10 @@ async function colourMessages(file: string, text: string): Promise<number> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
 }
 
-describe('colours come from the theme', () => {
+// the first lint loads the whole configuration and its parsers: slow on a busy machine
+beforeAll(() => eslint.lintText('', { filePath: path.join(root, 'app/lobby/x.tsx') }), 60_000);
+
+describe('colours come from the theme', { timeout: 20_000 }, () => {
   it.each([
     ['app/funds/x.tsx', "const s = { color: '#dd1d2c' };", 1],
     ['app/member/x.tsx', "const s = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };", 1],
