@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
-import { PullRefreshFlatList, PullRefreshScrollView } from './pullRefresh';
+import { PullRefreshFlatList } from './flatList';
+import { PullRefreshScrollView } from './pullRefresh';
 
 type Kind = 'scroll view' | 'flat list';
 

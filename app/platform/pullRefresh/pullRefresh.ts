@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView } from 'react-native';
-import type { PullRefreshFlatListProps, PullRefreshScrollViewProps } from './types';
+import { RefreshControl, ScrollView } from 'react-native';
+import type { PullRefreshScrollViewProps } from './types';
 
-export type { PullRefreshFlatListProps, PullRefreshOptions, PullRefreshScrollViewProps } from './types';
+export type { PullRefreshOptions, PullRefreshScrollViewProps } from './types';
 
 // Phones pull their own lists: the kit's refresh control does it all.
-function control(p: {
+export function control(p: {
   refreshing: boolean;
   onRefresh: () => void;
   title?: string;
@@ -31,21 +31,6 @@ export function PullRefreshScrollView({
   ...rest
 }: PullRefreshScrollViewProps) {
   return React.createElement(ScrollView, {
-    ...rest,
-    refreshControl: control({ refreshing, onRefresh, title, colors, enabled }),
-  });
-}
-
-export function PullRefreshFlatList<T>({
-  refreshing,
-  onRefresh,
-  title,
-  colors,
-  enabled,
-  pullDistance: _d,
-  ...rest
-}: PullRefreshFlatListProps<T>) {
-  return React.createElement(FlatList<T>, {
     ...rest,
     refreshControl: control({ refreshing, onRefresh, title, colors, enabled }),
   });

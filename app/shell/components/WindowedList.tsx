@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
-import { PullRefreshFlatList, type PullRefreshOptions } from '../../platform/pullRefresh/pullRefresh';
+import { PullRefreshFlatList } from '../../platform/pullRefresh/flatList';
+import type { PullRefreshOptions } from '../../platform/pullRefresh/pullRefresh';
 
 // How much of a long list exists at a time: the rows on the screen and about one screen's worth
 // on each side. Rows farther away are not drawn, so their pictures are not asked for either.
