@@ -2,6 +2,14 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolveUpdateSettings } from './app/shell/updateSettings';
+import { htmlHints } from './scripts/htmlHints.mjs';
+
+/** The VITE_ settings of the environment. */
+function pick(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined),
+  );
+}
 
 // react-native-web stands in for react-native: alias the bare name only, so deep imports are not
 // rewritten silently; prefer *.web.* files the way the native bundler does for the web platform.
@@ -9,7 +17,13 @@ export default defineConfig(({ mode }) => {
   // a build that would trust the wrong update key stops here, with the reason
   if (mode !== 'test') resolveUpdateSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      htmlHints({
+        env: { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) },
+        mainEntry: 'app/launch.web.tsx',
+      }),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -4,6 +4,27 @@ import { BackKey } from './platform/backKey/backKey';
 import { installScenes, preloadScenes } from './shell/router/sceneTable';
 import { SCENES, PRELOADED_AT_LAUNCH } from './scenes';
 
+/** Runs `fn` once the start screen has first been painted (or after a second, whichever is first). */
+function afterFirstPaint(fn: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    fn();
+  };
+  let observer: PerformanceObserver | null = null;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) setTimeout(once, 0);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    /* no paint timing: the time-out below */
+  }
+  setTimeout(once, 1000);
+}
+
 // Puts the built-in app on the page.
 export function launch(): void {
   installScenes(SCENES);
@@ -12,5 +33,5 @@ export function launch(): void {
   const app = AppRegistry.runApplication(AppInfo.name, { rootTag });
   BackKey.setExitHook(() => app.unmount());
   // the main container and its first page are fetched while the start screen shows
-  setTimeout(() => void preloadScenes(PRELOADED_AT_LAUNCH), 0);
+  afterFirstPaint(() => void preloadScenes(PRELOADED_AT_LAUNCH));
 }

@@ -2,60 +2,61 @@
 // phone viewport, against the stand-in with a line list that answers after 200 ms and five lines
 // of chosen latencies (300, 900 and 1500 ms, one dropped, one hanging). Printed beside the least
 // time those latencies allow: a bare react-native-web page of the same build config painting,
-// plus the line list's 200 ms, plus the fastest probe's 300 ms.
-//   npm run bench:startup            (RUNS=9 for more runs)
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
+// plus the line list's 200 ms, plus the fastest probe's 300 ms. Rounds alternate between the app
+// and the bare page; the figures are medians.
+//
+// Then the same on a phone-like profile, through the browser's own emulation: 150 ms round trips,
+// 1.6 Mbps down, 750 kbps up, the CPU 4x slower. There the least time also holds the two round
+// trips that the line list and the probe take one after the other.
+//   npm run bench:startup            (RUNS=9 for more rounds; PORT_BASE=7900 by default)
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
-import { build } from 'vite';
+import type { Browser } from '@playwright/test';
 import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
-import { settingsFor } from '../scripts/settings.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
+import {
+  buildApp,
+  buildBare,
+  closeServer,
+  launchChromium,
+  median,
+  phoneContext,
+  portBase,
+  root,
+  serveDir,
+} from './common';
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const PORT_BASE = Number(process.env.PORT_BASE ?? 7900);
+const PORT_BASE = portBase(7900);
 const BARE_PORT = PORT_BASE + 50;
 const RUNS = Math.max(3, Number(process.env.RUNS ?? 7));
 const LINE_LIST_MS = 200;
 const FASTEST_PROBE_MS = 300;
+const TAB_BAR = '[data-testid="scene-AppContainer"] [role="tablist"]';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-};
-
-function serveDir(dir: string, port: number): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(dir, rel === '/' ? 'index.html' : rel);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+interface Profile {
+  name: string;
+  /** round-trip time added to every request, ms */
+  rtt: number;
+  downKbps: number;
+  upKbps: number;
+  cpuSlowdown: number;
 }
+const PHONE: Profile = { name: 'phone', rtt: 150, downKbps: 1600, upKbps: 750, cpuSlowdown: 4 };
 
 /** Milliseconds from navigation until `selector` is in the page, measured by the page's own clock. */
-async function timeTo(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function timeTo(browser: Browser, url: string, selector: string, profile?: Profile): Promise<number> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
+  if (profile) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.rtt,
+      downloadThroughput: (profile.downKbps * 1000) / 8,
+      uploadThroughput: (profile.upKbps * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
   // a plain text, so that no helper of the TypeScript runner ends up in the page
   await page.addInitScript(`
     (() => {
@@ -68,18 +69,12 @@ async function timeTo(browser: Browser, url: string, selector: string): Promise<
   `);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt !== undefined, null, {
-    timeout: 15_000,
+    timeout: 60_000,
   });
   const at = await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
   await context.close();
   return at;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 async function control(pathName: string, body: unknown = {}) {
   const res = await fetch(originOf('control', PORT_BASE) + pathName, {
@@ -108,61 +103,55 @@ async function chooseLatencies() {
   for (const [host, fault] of probes) await control('/__control/fault', { host, path: '/app/checkAppNew', fault });
 }
 
+async function measure(browser: Browser, profile?: Profile) {
+  const appUrl = originOf('app', PORT_BASE) + '/';
+  const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  // one of each first, not counted, so that neither pays for the browser warming up
+  await chooseLatencies();
+  await timeTo(browser, appUrl, TAB_BAR, profile);
+  await timeTo(browser, bareUrl, '[data-testid="bare-ready"]', profile);
+  for (let i = 0; i < RUNS; i++) {
+    await chooseLatencies();
+    appTimes.push(await timeTo(browser, appUrl, TAB_BAR, profile));
+    bareTimes.push(await timeTo(browser, bareUrl, '[data-testid="bare-ready"]', profile));
+  }
+  const appMedian = median(appTimes);
+  const bareMedian = median(bareTimes);
+  const trips = profile ? 2 * profile.rtt : 0;
+  const least = bareMedian + LINE_LIST_MS + FASTEST_PROBE_MS + trips;
+  const f = (n: number) => `${n.toFixed(0)} ms`;
+  const label = profile ? `${profile.name} profile: ` : '';
+  console.log(
+    `${label}app to tab bar   median ${f(appMedian)}  fastest ${f(Math.min(...appTimes))}  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(`${label}bare page paint  median ${f(bareMedian)}  fastest ${f(Math.min(...bareTimes))}`);
+  console.log(
+    `${label}least time allowed: ${f(least)} (bare ${f(bareMedian)} + line list ${LINE_LIST_MS} ms + fastest probe ${FASTEST_PROBE_MS} ms` +
+      (profile ? ` + 2 round trips of ${profile.rtt} ms)` : ')'),
+  );
+  return appMedian / least;
+}
+
 async function main() {
   const appDir = path.join(root, 'bench/out/startup-app');
   const bareDir = path.join(root, 'bench/out/bare');
-  Object.assign(process.env, settingsFor(PORT_BASE));
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'error',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  const bareBuilt = spawnSync('node', [path.join(root, 'bench/build-bare.mjs'), bareDir], { stdio: 'inherit' });
-  if (bareBuilt.status !== 0) throw new Error('bare page build failed');
+  await buildApp(appDir, PORT_BASE);
+  buildBare(bareDir);
 
   const standIn = await startStandIn({ portBase: PORT_BASE, appDir, quiet: true });
   const bare = await serveDir(bareDir, BARE_PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    // one of each first, not counted, so that neither pays for the browser warming up
-    await chooseLatencies();
-    await timeTo(browser, originOf('app', PORT_BASE) + '/', '[data-testid="scene-AppContainer"] [role="tablist"]');
-    await timeTo(browser, `http://127.0.0.1:${BARE_PORT}/`, '[data-testid="bare-ready"]');
-    for (let i = 0; i < RUNS; i++) {
-      await chooseLatencies();
-      appTimes.push(
-        await timeTo(browser, originOf('app', PORT_BASE) + '/', '[data-testid="scene-AppContainer"] [role="tablist"]'),
-      );
-      bareTimes.push(await timeTo(browser, `http://127.0.0.1:${BARE_PORT}/`, '[data-testid="bare-ready"]'));
-    }
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-    const least = bareMedian + LINE_LIST_MS + FASTEST_PROBE_MS;
-    const f = (n: number) => `${n.toFixed(0)} ms`;
-    console.log(`runs: ${RUNS}`);
-    console.log(
-      `app to tab bar   median ${f(appMedian)}  fastest ${f(Math.min(...appTimes))}  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(`bare page paint  median ${f(bareMedian)}  fastest ${f(Math.min(...bareTimes))}`);
-    console.log(
-      `least time allowed: ${f(least)} (bare ${f(bareMedian)} + line list ${LINE_LIST_MS} ms + fastest probe ${FASTEST_PROBE_MS} ms)`,
-    );
-    console.log(`ratio: ${(appMedian / least).toFixed(2)}`);
+    console.log(`rounds: ${RUNS}, port base ${PORT_BASE}`);
+    const ratio = await measure(browser);
+    console.log(`ratio: ${ratio.toFixed(2)}`);
+    const throttled = await measure(browser, PHONE);
+    console.log(`throttled ratio: ${throttled.toFixed(2)}`);
   } finally {
     await browser.close();
-    await new Promise((r) => bare.close(() => r(undefined)));
+    await closeServer(bare);
     await standIn.close();
   }
 }
