@@ -5,7 +5,8 @@ import { test, expect, snap } from './support/fixtures';
 
 async function openContainer(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+  // the container's screen is in place (and its back handler with it) once its tab bar shows
+  await expect(page.getByTestId('scene-AppContainer').getByRole('tablist')).toBeVisible();
 }
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
