@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../loading/Loading';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, OVERLAY_AFTER_MS } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -20,10 +20,16 @@ const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 let shows: ReturnType<typeof vi.spyOn>;
 let hides: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  vi.useFakeTimers();
   shows = vi.spyOn(Loading, 'showLoading').mockImplementation(() => ({ show: 0 }));
   hides = vi.spyOn(Loading, 'dismissLoading').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 describe('a screen loaded on demand', () => {
   it('shows the overlay while its module loads and draws the screen as soon as it resolves', async () => {
@@ -31,10 +37,13 @@ describe('a screen loaded on demand', () => {
     const load = vi.fn(() => module.promise);
     const Lazy = lazyScreen(load);
     render(<Lazy name="a" />);
+    await wait(OVERLAY_AFTER_MS - 1);
+    expect(shows).not.toHaveBeenCalled();
+    await wait(1);
     expect(shows).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('page a')).toBeNull();
     await act(async () => module.resolve(Page));
-    // no timer has run: nothing holds the screen back once the module is there
+    // no timer has run since: nothing holds the screen back once the module is there
     expect(screen.getByText('page a')).toBeTruthy();
     expect(hides).toHaveBeenCalledTimes(1);
 
@@ -45,11 +54,17 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a preloaded screen draws at its first opening without the overlay', async () => {
+  it('a preloaded screen draws at its first opening, and a module that comes at once shows no overlay', async () => {
     const Lazy = lazyScreen(() => Promise.resolve(Page));
     await Lazy.preload();
     render(<Lazy name="c" />);
     expect(screen.getByText('page c')).toBeTruthy();
+
+    const Quick = lazyScreen(() => Promise.resolve(Page));
+    render(<Quick name="q" />);
+    await act(async () => undefined);
+    expect(screen.getByText('page q')).toBeTruthy();
+    await wait(OVERLAY_AFTER_MS * 2);
     expect(shows).not.toHaveBeenCalled();
   });
 
@@ -57,6 +72,7 @@ describe('a screen loaded on demand', () => {
     const module = deferred<typeof Page>();
     const Lazy = lazyScreen(() => module.promise);
     const { unmount } = render(<Lazy name="d" />);
+    await wait(OVERLAY_AFTER_MS);
     unmount();
     expect(hides).toHaveBeenCalledTimes(1);
     await act(async () => module.resolve(Page));
@@ -68,6 +84,7 @@ describe('a screen loaded on demand', () => {
     const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Page);
     const Lazy = lazyScreen<{ name: string }>(load);
     render(<Lazy name="e" />);
+    await wait(OVERLAY_AFTER_MS);
     await act(async () => first.reject(new TypeError('Failed to fetch dynamically imported module')));
     expect(screen.getByText('页面加载失败')).toBeTruthy();
     expect(hides).toHaveBeenCalledTimes(1);

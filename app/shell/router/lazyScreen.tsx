@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '../loading/Loading';
+import { Loading, type LoadingHandle } from '../loading/Loading';
+
+/** How long a module may take before the loading overlay shows for it. */
+export const OVERLAY_AFTER_MS = 100;
 import { Colors } from '../theme/colors';
 
 /** A screen whose module is loaded the first time it is drawn, or earlier through `preload`. */
@@ -12,7 +15,8 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * Wraps a screen loaded on demand. While its module loads the loading overlay shows; the screen is
+ * Wraps a screen loaded on demand. While its module loads the loading overlay shows (from
+ * OVERLAY_AFTER_MS on, so that a module that comes at once does not flash it); the screen is
  * drawn as soon as the module has resolved (no fallback is held on for a minimum time). Once
  * loaded, every later drawing is immediate. A module that fails to load (the network was lost)
  * shows a retry button instead of an empty page; the next drawing asks for it again.
@@ -47,11 +51,16 @@ export function lazyScreen<P extends object>(
         return;
       }
       let waiting = true;
-      const overlay = Loading.showLoading();
+      let overlay: LoadingHandle | null = null;
+      // a module that comes at once shows no overlay (it would only flash)
+      const showing = setTimeout(() => {
+        if (waiting) overlay = Loading.showLoading();
+      }, OVERLAY_AFTER_MS);
       const settle = () => {
         if (!waiting) return;
         waiting = false;
-        Loading.dismissLoading(overlay);
+        clearTimeout(showing);
+        if (overlay !== null) Loading.dismissLoading(overlay);
       };
       start().then(
         (c) => {

@@ -5,6 +5,7 @@ import type { HotUpdateSync } from '../../platform/hotUpdate/types';
 import { BuildConfig } from '../config';
 import { constant, type ProductWalletTable } from '../globals';
 import { Actions } from '../router/Router';
+import { preloadScenes } from '../router/sceneTable';
 import { Services, HttpClient, alertTG, decodeServerLine, isHttpUrl } from '../services';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
@@ -43,7 +44,10 @@ export function createAppStartDiscovery(): LineDiscovery {
     alert: (message) => alertTG(message),
     showErrorMessage: (code, message) => Common.showErrorMessage(code, message),
     showMaintenance: (text) => Alert.alert('系统维护', text, [{ text: '知道了' }]),
-    enter: () => Actions.replaceScene('AppStart', 'AppContainer'),
+    // the container's screen (and its back handler) and its Home page are in place the moment it
+    // shows: their modules, fetched while the start screen showed, are waited for when not there yet
+    enter: () =>
+      void preloadScenes(['AppContainer', 'Home']).then(() => Actions.replaceScene('AppStart', 'AppContainer')),
     storeProductWallet: (data) => {
       constant.productWallet = data as ProductWalletTable;
     },
