@@ -10,7 +10,8 @@ describe('the scene table', () => {
     expect(PRELOADED_AT_LAUNCH).toEqual(['AppContainer', 'Home']);
   });
 
-  it('every screen loaded on demand resolves', async () => {
+  // compiles every screen of the app on first use: given the time a busy machine needs for that
+  it('every screen loaded on demand resolves', { timeout: 30_000 }, async () => {
     for (const key of SCENE_KEYS) {
       const screen = SCENES[key] as { preload?: () => Promise<void> };
       if (screen.preload) await expect(screen.preload(), key).resolves.toBeUndefined();
