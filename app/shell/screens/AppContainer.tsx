@@ -10,7 +10,7 @@ import { SceneFocus } from '../router/sceneFocus';
 import { sceneScreen, type SceneScreen } from '../router/sceneTable';
 import type { SceneProps } from '../router/types';
 import type { SceneKey } from '../router/sceneKeys';
-import { Services } from '../services';
+import { shellApi } from '../services';
 import { IMG } from '../theme';
 import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
 import { customerServiceLink } from './container/webInfo';
@@ -84,8 +84,7 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   }
 
   _getMsgCountUnread(): void {
-    const { Api } = Services;
-    void Api.call(Api.getMsgCountUnread, undefined, { onRefused: 'none' }).then((outcome) => {
+    void shellApi.msgCountUnread({ onRefused: 'none' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
       const count = unreadCountOf(outcome.data);
       if (count === undefined) return;
@@ -124,8 +123,7 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   /** 客服: the link is asked for anew on every press, until an answer gives an empty one. */
   _openOnlineService(): void {
     if (this.onlineSrcLink === '') return;
-    const { Api } = Services;
-    void Api.call(Api.webInfo, undefined, { overlay: true, onRefused: 'toast' }).then((outcome) => {
+    void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
       const link = customerServiceLink(outcome.data);
       if (link !== undefined) {

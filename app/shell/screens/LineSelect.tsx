@@ -5,7 +5,7 @@ import { TitleBar } from '../components/TitleBar';
 import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
-import { Services, createScope } from '../services';
+import { Services, createScope, shellApi } from '../services';
 import { decodeServerLine } from '../services/appServers';
 import { Session } from '../session';
 import { Loading, type LoadingHandle } from '../loading/Loading';
@@ -43,13 +43,9 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
   }
 
   _getAppLineInfo(): void {
-    const { Api } = Services;
     this.loading = Loading.showLoading();
     // the overlay hides when the rows show; without rows it stays until its own time-out
-    void Api.call<{ maintain?: unknown; appInfoList?: unknown } | undefined>(Api.getAppLineInfo, undefined, {
-      onRefused: 'standard',
-      scope: this.scope,
-    }).then((outcome) => {
+    void shellApi.lineInfo({ onRefused: 'standard', scope: this.scope }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
       const data = outcome.data;
       if (!data || data.maintain === true) return;
@@ -67,12 +63,12 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
   }
 
   checkAppNew(timer: LineTimer, index: number, address: string): void {
-    const { Api } = Services;
     const started = Date.now();
-    void Api.call(Api.checkAppNew, { app: 'true', key: constant.appKey }, { base: address, onRefused: 'none' }).then(
-      (outcome) =>
+    void shellApi
+      .checkAppNew({ app: 'true', key: constant.appKey }, { base: address, onRefused: 'none' })
+      .then((outcome) =>
         this._onMeasured(timer.record(index, outcome.kind === 'ok' ? Math.round(Date.now() - started) : UNREACHABLE)),
-    );
+      );
   }
 
   _onMeasured(rows: TimedLine[] | null): void {
@@ -93,8 +89,8 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
 
   /** The login lives in the old line's cookies: log out on the new line. */
   _logOut(): void {
-    const { Api, Tools } = Services;
-    void Api.call(Api.logout, undefined, { onRefused: 'standard' }).then((outcome) => {
+    const { Tools } = Services;
+    void shellApi.logout({ onRefused: 'standard' }).then((outcome) => {
       if (outcome.kind === 'ok') {
         // every page hears of it: the Home header changes with the badge
         Session.logOut();

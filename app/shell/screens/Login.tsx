@@ -5,7 +5,7 @@ import { constant } from '../globals';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
-import { Services } from '../services';
+import { Services, shellApi } from '../services';
 import loginPicture from '../../assets/images/login.png';
 import { customerServiceLink } from './container/webInfo';
 import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
@@ -56,7 +56,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   onUserLogin = () => {
     if (this.submit.busy) return;
     const form = { userName: this.state.userName, password: this.state.password, rememberMe: this.state.rememberMe };
-    const { Api, Tools } = Services;
+    const { Tools } = Services;
     const message = loginFormMessage(form);
     if (message !== null) {
       Tools.toast(message);
@@ -64,7 +64,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
     }
     // no scope: a login the server made counts even when the form has gone meanwhile
     this.submit
-      .run(() => Api.call(Api.login, loginFields(form), { overlay: true, onRefused: 'toast' }))
+      .run(() => shellApi.login(loginFields(form), { overlay: true, onRefused: 'toast' }))
       ?.then((outcome) => {
         if (outcome.kind === 'ok') finishLogin(outcome.data, form, () => this._popLogin());
       });
@@ -76,8 +76,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   }
 
   getWebInfo = () => {
-    const { Api } = Services;
-    void Api.call(Api.webInfo, undefined, { overlay: true, onRefused: 'toast' }).then((outcome) => {
+    void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
       const link = customerServiceLink(outcome.data);
       if (link) this.gotoWebInfo(link);

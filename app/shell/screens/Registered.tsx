@@ -4,7 +4,7 @@ import { TitleBar } from '../components/TitleBar';
 import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
-import { Services } from '../services';
+import { Services, shellApi } from '../services';
 import {
   checksAfterChange,
   checksAfterLeave,
@@ -82,9 +82,9 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
     if (this.submit.busy) return;
     if (!readyToSubmit(this.values, this.checks, this.state.agree)) return;
     const values = this.values;
-    const { Api, Tools } = Services;
+    const { Tools } = Services;
     this.submit
-      .run(() => Api.call(Api.register, registerFields(values), { overlay: true, onRefused: 'standard' }))
+      .run(() => shellApi.register(registerFields(values), { overlay: true, onRefused: 'standard' }))
       ?.then((outcome) => {
         if (outcome.kind !== 'ok') return;
         Tools.toast('注册成功');

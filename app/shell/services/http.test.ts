@@ -27,6 +27,12 @@ function lastRequest() {
   return seen;
 }
 
+/** Gives the event loop turns until `done` holds, for at most 5 s of real time; the timers may be fake. */
+async function turnsUntil(done: () => boolean): Promise<void> {
+  const until = Date.now() + 5_000;
+  while (!done() && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
+}
+
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
     await promise;
@@ -155,17 +161,13 @@ describe('answers', () => {
         () => outcome('answered'),
         (error: unknown) => outcome(error),
       );
-      // the request must be on the wire before the clock moves
-      for (let turn = 0; turn < 10_000 && server.requests.length === 0; turn++) {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
+      // the request must be on the wire before the clock moves (waited for on the real clock)
+      await turnsUntil(() => server.requests.length > 0);
       expect(server.requests).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(9_999);
       expect(outcome).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      for (let turn = 0; turn < 10_000 && outcome.mock.calls.length === 0; turn++) {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
+      await turnsUntil(() => outcome.mock.calls.length > 0);
       expect(outcome).toHaveBeenCalledTimes(1);
       expect(outcome.mock.calls[0]?.[0]).toBeInstanceOf(RequestError);
       expect(outcome.mock.calls[0]?.[0]).toMatchObject({ status: 0, message: '网络连接异常' });

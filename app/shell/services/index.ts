@@ -7,6 +7,7 @@ import { Verification } from './verification';
 import { HttpClient } from './client';
 import { Loading } from '../loading/Loading';
 import { createApiCall } from './outcome';
+import { createShellApi } from './shellApi';
 
 /** Every app-server call goes through here: POST of an `Api` path under the current line. */
 const call = createApiCall({
@@ -19,6 +20,10 @@ const call = createApiCall({
     return () => Loading.dismissLoading(shown);
   },
 });
+
+/** The shell's own calls, by name. */
+export const shellApi = createShellApi(call);
+export type { LineInfo } from './shellApi';
 
 // The one door through which screens reach the shared services.
 export const Services = { Api: { ...Api, call }, AppUrl, Tools, System, Common, Verification };
