@@ -162,9 +162,9 @@ test.describe('long lists', () => {
     await expect.poll(() => pictures(control, '/category_')).toBeGreaterThan(0);
     expect(await pictures(control, '/category_')).toBeLessThan(20);
     expect(await pictures(control, '/banner')).toBeLessThanOrEqual(3);
+    await snap(page, 'lists-10000-categories');
     // the page still answers at once
     await page.getByText('登录', { exact: true }).click();
     await expect(page.getByTestId('scene-Login')).toBeVisible();
-    await snap(page, 'lists-10000-categories');
   });
 });
