@@ -9,7 +9,7 @@ import { sendJson, sendText } from './http';
 // test key of the browser tests. What it publishes is switched per stand-in (per port base) by
 //   POST /__set?mode=none|current|optional|mandatory|badSignature|broken
 // on the update host itself; the control reset puts it back to none.
-//   none          nothing published: the manifest answers 404
+//   none          nothing published: the manifest answers 204 (no content, so no console error)
 //   current       a manifest of the version already running (1)
 //   optional      version 2, the member may decline
 //   mandatory     version 2, the member must install
@@ -129,7 +129,7 @@ export async function handleUpdateRequest(
       return true;
     }
     const manifest = manifestFor(mode);
-    if (!manifest) sendText(res, 404, 'no bundle published');
+    if (!manifest) res.writeHead(204).end();
     else sendJson(res, 200, manifest);
     return true;
   }

@@ -40,8 +40,11 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
     this.discovery.onContinue();
   };
 
+  /** The background from the image server; none until the line list has named that server. */
   _sitePictureUrl(): string {
-    return Services.AppUrl.ImgUrl + '/image/' + constant.imgfolderName + '/QDTBJ.jpg?t=' + this.state.randomNum;
+    const { ImgUrl } = Services.AppUrl;
+    if (ImgUrl === '') return '';
+    return ImgUrl + '/image/' + constant.imgfolderName + '/QDTBJ.jpg?t=' + this.state.randomNum;
   }
 
   renderStatus() {
@@ -64,15 +67,18 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
 
   render() {
     const { SCREEN_WIDTH, SCREEN_HEIGHT } = Services.System;
+    const picture = this._sitePictureUrl();
     return (
       <View style={styles.page} testID="app-start">
         <StatusBar hidden />
-        <Image
-          source={{ uri: this._sitePictureUrl() }}
-          style={[styles.background, { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }]}
-          resizeMode="cover"
-          testID="start-background"
-        />
+        {picture !== '' && (
+          <Image
+            source={{ uri: picture }}
+            style={[styles.background, { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }]}
+            resizeMode="cover"
+            testID="start-background"
+          />
+        )}
         <View style={styles.half} />
         <View style={styles.half}>{this.renderStatus()}</View>
       </View>
