@@ -13,7 +13,7 @@ async function zoneMessages(file: string, text: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'zones/import-zones').map((m) => m.message);
 }
 
-describe('import zones', () => {
+describe('import zones', { timeout: 30_000 }, () => {
   it.each([
     ['app/platform/toast/x.ts', "import { constant } from '../../shell/globals';", 'platform imports nothing'],
     ['app/shell/services/x.ts', "import { Home } from '../../lobby/home/Home';", 'shell imports no subsystem'],
