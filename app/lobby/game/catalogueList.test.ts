@@ -38,8 +38,10 @@ function harness(answers: Answer[], opts: { stored?: unknown; flagged?: boolean;
     storeSet: (k, v) => void store.set(k, v),
     isLoad: (n) => flags.has(n),
     setLoad: (n) => void flags.add(n),
-    showLoading: () => events.push('show'),
-    dismissLoading: () => events.push('dismiss'),
+    showLoading: () => {
+      events.push('show');
+      return () => void events.push('dismiss');
+    },
     onRefused: vi.fn(),
   };
   const page = new CatalogueList(
@@ -82,6 +84,16 @@ describe('fetch once per run', () => {
     expect(h.deps.onRefused).toHaveBeenCalledTimes(reported);
     expect(h.events).toEqual(['show', 'dismiss', 'refreshing:false']);
     expect(h.store.get('LIVE')).toBe(JSON.stringify(STORED));
+  });
+
+  it('a page closed while its fetch is out hides the overlay it showed, once', async () => {
+    const h = harness(['hold']);
+    h.page.start();
+    h.page.close();
+    expect(h.events).toEqual(['show', 'dismiss']);
+    h.held[0]!(OK(FRESH));
+    await settle();
+    expect(h.events).toEqual(['show', 'dismiss']);
   });
 
   it('a "0" answer without a list shows the empty list', async () => {

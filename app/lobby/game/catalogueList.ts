@@ -23,8 +23,8 @@ export interface CatalogueDeps {
   storeSet(key: string, value: unknown): void;
   isLoad(name: string): boolean;
   setLoad(name: string): void;
-  showLoading(): void;
-  dismissLoading(): void;
+  /** shows the loading overlay; the answer hides that show, and that show only */
+  showLoading(): () => void;
   /** how the page reports an answer other than "0" */
   onRefused(errorCode: unknown, message: unknown): void;
 }
@@ -58,6 +58,8 @@ export function platformKeys(
 export class CatalogueList {
   private closed = false;
   private readonly newest = new NewestAnswer();
+  /** the overlays shown for fetches still out; a page that goes takes them with it */
+  private readonly overlays = new Set<() => void>();
 
   constructor(
     private readonly spec: CatalogueSpec,
@@ -78,15 +80,24 @@ export class CatalogueList {
 
   close(): void {
     this.closed = true;
+    for (const hide of [...this.overlays]) hide();
   }
 
   fetch(): void {
     const { spec, deps } = this;
     const ticket = this.newest.ask();
     const current = () => !ticket.superseded();
-    if (spec.overlay) deps.showLoading();
+    let hide: (() => void) | null = null;
+    if (spec.overlay) {
+      const hideShow = deps.showLoading();
+      hide = () => {
+        this.overlays.delete(hide!);
+        hideShow();
+      };
+      this.overlays.add(hide);
+    }
     const settle = () => {
-      if (spec.overlay) deps.dismissLoading();
+      if (hide && this.overlays.has(hide)) hide();
       if (!this.closed) this.view.setRefreshing(false);
     };
     void deps.post(spec.path, spec.fields).then((outcome) => {

@@ -11,8 +11,10 @@ export function catalogueDeps(onRefused: CatalogueDeps['onRefused']): CatalogueD
     storeSet: (key, value) => AppStorage.set(key, value),
     isLoad: (name) => Services.Tools.isLoad(name) === true,
     setLoad: (name) => Services.Tools.setLoad(name),
-    showLoading: () => Loading.showLoading(),
-    dismissLoading: () => Loading.dismissLoading(),
+    showLoading: () => {
+      const shown = Loading.showLoading();
+      return () => Loading.dismissLoading(shown);
+    },
     onRefused,
   };
 }
