@@ -51,11 +51,11 @@ test.describe('Game page', () => {
         .filter((r) => r.path === '/app/game/getAllGameInfo')
         .map((r) => (r.body as { categoryCode: string }).categoryCode);
       expect(categories.sort()).toEqual(['CHESS', 'FISH', 'LIVE', 'LOTTERY', 'SLOTS', 'SPROTS']);
-      // each card-game platform fetches its tree as soon as the card-game page has its list
+      // each card-game and lottery platform fetches its tree as soon as its category page has its list
       const platforms = asked
         .filter((r) => r.path === '/app/game/getLevel1Info')
         .map((r) => (r.body as { gameCode: string }).gameCode);
-      expect(platforms.sort()).toEqual(['KY_CHESS_GAME', 'LHCHESS', 'OVCHESS']);
+      expect(platforms.sort()).toEqual(['KY_CHESS_GAME', 'LHCHESS', 'LOTTO_IG', 'LOTTO_SUN', 'OVCHESS', 'OVLOTTERY']);
     }).toPass();
     await snap(page, 'lobby-live');
 
@@ -78,7 +78,7 @@ test.describe('Game page', () => {
     await openCategory(page, '捕鱼游戏');
     await expect(categoryTab(page, 4)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('games-FISH-0')).toBeVisible();
-    await expect(async () => expect(await catalogueRequests(control)).toHaveLength(9)).toPass();
+    await expect(async () => expect(await catalogueRequests(control)).toHaveLength(12)).toPass();
 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -86,13 +86,13 @@ test.describe('Game page', () => {
     // the stored copies show at once, and nothing more was asked
     await expect(page.getByTestId('games-FISH-0')).toBeVisible();
     await expect(page.getByTestId('platform-page-KY_CHESS_GAME')).toBeAttached();
-    expect(await catalogueRequests(control)).toHaveLength(9);
+    expect(await catalogueRequests(control)).toHaveLength(12);
 
     await pull(page, 'games-FISH');
     await expect(async () => {
       const asked = await catalogueRequests(control);
-      expect(asked).toHaveLength(10);
-      expect(asked[9]!.body).toMatchObject({ categoryCode: 'FISH' });
+      expect(asked).toHaveLength(13);
+      expect(asked[12]!.body).toMatchObject({ categoryCode: 'FISH' });
     }).toPass();
   });
 

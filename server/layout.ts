@@ -18,6 +18,10 @@ export const HOST_OFFSETS = {
   ipecho: 21,
   bot: 22,
   update: 23,
+  // the lottery platforms' game lines, which the app probes with HEAD
+  gameline1: 24,
+  gameline2: 25,
+  gameline3: 26,
   control: 30,
 } as const;
 

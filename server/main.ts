@@ -169,6 +169,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         }
         return;
       }
+      case 'gameline1':
+      case 'gameline2':
+      case 'gameline3':
+        if (req.method === 'GET' || req.method === 'HEAD') sendText(res, 200, req.method === 'HEAD' ? '' : 'ok');
+        else sendText(res, 405, 'GET or HEAD');
+        return;
       case 'update':
         if (!(await handleUpdateRequest(req, res, { portBase }))) sendJson(res, 404, { error: 'not found' });
         return;
@@ -188,6 +194,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case 'update':
       case 'ipecho':
       case 'bot':
+      case 'gameline1':
+      case 'gameline2':
+      case 'gameline3':
         return { kind: 'public' };
       default:
         // the app server's own hosts (and the app's files): the member's cookies for the app only

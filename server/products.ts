@@ -17,4 +17,5 @@ export const PRODUCT_WALLETS: readonly ProductWallet[] = [
   { product: 'JDSLOT', wallet: 'JDSLOT', walletName: '金殿电子' },
   { product: 'HYFISH', wallet: 'HYFISH', walletName: '海洋捕鱼' },
   { product: 'LHCHESS', wallet: 'LHCHESS', walletName: '龙虎棋牌' },
+  { product: 'LOTTO_SUN', wallet: 'LOTTO_SUN', walletName: '阳光彩票' },
 ];

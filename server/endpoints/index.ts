@@ -2,6 +2,7 @@ import type { EndpointModule } from '../app-server';
 import * as shell from './shell';
 import * as lobbyCatalogue from './lobby-catalogue';
 import * as lobbyPlay from './lobby-play';
+import * as lobbySlots from './lobby-slots';
 
 // Every endpoint module of the site, one line each.
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [shell, lobbyCatalogue, lobbyPlay];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [shell, lobbyCatalogue, lobbyPlay, lobbySlots];

@@ -1,18 +1,204 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { PlatformPageProps } from './ChessPlatformPage';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
+import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { HttpClient, Services, createScope } from '../../shell/services';
+import type { GameItem } from '../../shell/services/tools';
+import { GameLauncher } from '../launch';
+import { textOf } from '../home/homeData';
+import { imageAddress, imageHeaders } from '../home/imageHeaders';
+import { CatalogueList, platformKeys } from './catalogueList';
+import { platformGames, type PlatformPageProps } from './ChessPlatformPage';
+import { LineProbe, NO_LINE_TEXT, type LineProbeDeps } from './lineProbe';
+import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
 import { Colors } from '../../shell/theme';
 
-/** A lottery platform's page; its tickets and line probe are not open yet. */
-export function LotteryPlatformPage({ gameCode }: PlatformPageProps) {
+/** Platforms that show one banner per second-level game instead of groups of tickets. */
+export const isBannerPlatform = (code: string) => code === 'LOTTO_IG' || code === 'LOTTO_PJ';
+
+interface State {
+  groups: GameItem[];
+  isRefreshing: boolean;
+}
+
+export interface LotteryPlatformPageProps extends PlatformPageProps {
+  /** tests hand in their own line requests and timers */
+  probeDeps?: LineProbeDeps;
+}
+
+const ticketsOf = (group: GameItem): GameItem[] =>
+  Array.isArray(group.gameLevel3List) ? (group.gameLevel3List as GameItem[]) : [];
+
+/** One lottery ticket: its name, in a quarter of the width. */
+export function LotteryTicketCell({ ticketName }: { ticketName: string }) {
   return (
-    <View style={styles.page} testID={`platform-page-${gameCode}`}>
-      <Text style={styles.text}>此功能即将开放</Text>
+    <View style={[styles.ticket, { width: Services.System.SCREEN_WIDTH / 4 - 30 }]}>
+      <Text style={styles.ticketName} numberOfLines={1}>
+        {ticketName}
+      </Text>
     </View>
   );
 }
 
+/**
+ * The games of one lottery platform, and the watch over its game lines: while the page lives it
+ * asks for the platform's lines at once and every 30 seconds and probes each. A launch that needs
+ * a credit transfer is stopped while no line of the latest list answers.
+ */
+export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProps, State> {
+  state: State = { groups: [], isRefreshing: false };
+  launcher = React.createRef<React.ElementRef<typeof GameLauncher>>();
+  private readonly scope = createScope();
+  readonly probe: LineProbe;
+  private readonly list = new CatalogueList(
+    {
+      path: Services.Api.getLevel1Info,
+      fields: { categoryCode: this.props.categoryCode, gameCode: this.props.gameCode },
+      ...platformKeys(this.props.categoryCode, this.props.gameCode, Services.Tools.toHump),
+      overlay: true,
+    },
+    {
+      setList: (tree) => this.setState({ groups: platformGames(tree, this.props.gameCode) }),
+      setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
+    },
+    catalogueDeps(standardRefusal),
+  );
+
+  constructor(props: LotteryPlatformPageProps) {
+    super(props);
+    const deps: LineProbeDeps = props.probeDeps ?? {
+      askLines: (type) => Services.Api.call(Services.Api.getGameLink, { type }, { scope: this.scope }),
+      probe: (link) => HttpClient.head(link),
+      now: () => Date.now(),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+    };
+    this.probe = new LineProbe(props.gameCode, deps);
+  }
+
+  componentDidMount(): void {
+    this.probe.start();
+    this.list.start();
+    this.probe.startTimer();
+  }
+
+  componentWillUnmount(): void {
+    this.probe.stop();
+    this.scope.end();
+    this.list.close();
+  }
+
+  onRefresh = (): void => this.list.refresh();
+
+  /** The no-line stop: a transfer launch is refused while no line answers. */
+  private gate = (): boolean => {
+    if (this.probe.isAvailableLine) return true;
+    Services.Tools.toast(NO_LINE_TEXT);
+    // the dialog opened with its placeholders only; nothing can be moved without a line
+    this.launcher.current?.flow._setModalVisible(false);
+    return false;
+  };
+
+  playGameBerfor(record: GameItem): void {
+    const { categoryCode, gameCode, tabLabel } = this.props;
+    const banner = isBannerPlatform(gameCode);
+    this.launcher.current?.playGameBerfor(record, {
+      shape: { platformCode: gameCode, categoryCode, label: tabLabel },
+      check: () =>
+        banner ? { parentCode: categoryCode, gameCode } : { parentCode: gameCode, gameCode: record.level3GameCode },
+      gate: this.gate,
+    });
+  }
+
+  renderBanners() {
+    const { gameCode } = this.props;
+    return this.state.groups.map((group, i) => {
+      const uri = imageAddress(group.imageUrl);
+      const name = textOf(group.level2GameName);
+      return (
+        <Pressable
+          key={`${textOf(group.level2GameCode)}-${i}`}
+          onPress={() => this.playGameBerfor(group)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={`lottery-banner-${gameCode}-${i}`}
+        >
+          {uri ? (
+            <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="stretch" style={styles.banner} />
+          ) : (
+            <View style={styles.banner} />
+          )}
+        </Pressable>
+      );
+    });
+  }
+
+  renderGroups() {
+    const { gameCode } = this.props;
+    return this.state.groups.map((group, g) => {
+      const uri = imageAddress(group.imageUrl);
+      return (
+        <View key={`${textOf(group.level2GameCode)}-${g}`} testID={`lottery-group-${gameCode}-${g}`}>
+          <View style={styles.groupHead}>
+            {uri ? (
+              <RemoteImage
+                uri={uri}
+                headers={imageHeaders()}
+                resizeMode="contain"
+                style={styles.groupPicture}
+                accessibilityLabel={textOf(group.level2GameName)}
+              />
+            ) : null}
+          </View>
+          <View style={styles.tickets}>
+            {ticketsOf(group).map((ticket, t) => {
+              const name = textOf(ticket.level3GameName);
+              return (
+                <Pressable
+                  key={`${textOf(ticket.level3GameCode)}-${t}`}
+                  onPress={() => this.playGameBerfor(ticket)}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  testID={`lottery-ticket-${gameCode}-${g}-${t}`}
+                >
+                  <LotteryTicketCell ticketName={name} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.divider} />
+        </View>
+      );
+    });
+  }
+
+  render() {
+    const { gameCode } = this.props;
+    return (
+      <View style={styles.page} testID={`platform-page-${gameCode}`}>
+        <PullRefreshScrollView
+          style={styles.page}
+          refreshing={this.state.isRefreshing}
+          onRefresh={this.onRefresh}
+          title={REFRESH_TITLE}
+          colors={REFRESH_COLOURS}
+          testID={`platform-games-${gameCode}`}
+        >
+          {isBannerPlatform(gameCode) ? this.renderBanners() : this.renderGroups()}
+        </PullRefreshScrollView>
+        <GameLauncher ref={this.launcher} />
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  text: { fontSize: 14, color: Colors.textSecondary },
+  page: { flex: 1, backgroundColor: Colors.white },
+  banner: { width: '100%', height: 100, marginTop: 10 },
+  groupHead: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  groupPicture: { width: 160, height: 50 },
+  tickets: { flexDirection: 'row', flexWrap: 'wrap' },
+  ticket: { marginHorizontal: 15, marginVertical: 8, alignItems: 'center' },
+  ticketName: { fontSize: 12, color: Colors.textFaint },
+  divider: { height: 1, backgroundColor: Colors.divider, marginTop: 8 },
 });
