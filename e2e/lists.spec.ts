@@ -167,4 +167,39 @@ test.describe('long lists', () => {
     await page.getByText('登录', { exact: true }).click();
     await expect(page.getByTestId('scene-Login')).toBeVisible();
   });
+
+  test('a card-game page of 1,000 platforms builds and asks only the platform pages near the one shown', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await answer(control, '/app/game/getIndexGameCategory', [
+      {
+        categoryCode: 'CHESS',
+        categoryName: '棋牌游戏',
+        imageUrl: `/image/${FOLDER}/category_chess.png`,
+        displayStyle: 'chess',
+        sort: 1,
+      },
+    ]);
+    await answer(control, '/app/game/getAllGameInfo', {
+      firstLevelResultList: Array.from({ length: 1000 }, (_v, i) => ({
+        gameCode: `P${i}`,
+        gameName: `平台${i}`,
+        imageUrl: `/image/${FOLDER}/platform_${i}.png`,
+      })),
+    });
+    await answer(control, '/app/game/getLevel1Info', { firstLevelResultList: [] });
+    await openHome(page, appUrl);
+    await page.getByTestId('home-categories').getByText('棋牌游戏').click();
+    await expect(page.getByTestId('game-sub-tabs-CHESS-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('platform-page-P0')).toBeAttached();
+    const trees = async () =>
+      (await control.requests()).filter((r) => r.path === '/app/game/getLevel1Info').map((r) => r.body);
+    await expect.poll(async () => (await trees()).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect((await trees()).length).toBeLessThanOrEqual(21);
+    expect(await page.getByTestId(/^platform-page-P\d+$/).count()).toBeLessThanOrEqual(21);
+    expect(await page.getByTestId(/^game-sub-tabs-CHESS-\d+$/).count()).toBeLessThan(30);
+  });
 });

@@ -9,6 +9,7 @@ import { positionOf } from './position';
 import { AppStorage } from '../../shell/services';
 import { AppStyles, IMG } from '../../shell/theme';
 import { isRecord, parseStoredList, textOf, type GameCategory } from '../home/homeData';
+import { NEAR_PAGES } from './lobbyDeps';
 import { barPropsOf, GameCategoryTabBar } from './GameTabBars';
 import { GameListPage } from './GameListPage';
 import { LiveGamePage } from './LiveGamePage';
@@ -101,6 +102,7 @@ export class Game extends React.Component<{ data?: GamePosition }, State> {
         pages={pages}
         initialIndex={positionOf(data?.parent_position)}
         swipeEnabled
+        window={NEAR_PAGES}
         renderTabBar={(bar) => <GameCategoryTabBar {...barPropsOf(bar, icons)} />}
         testID="game-tabs"
       />

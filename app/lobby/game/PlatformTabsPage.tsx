@@ -7,7 +7,7 @@ import { textOf } from '../home/homeData';
 import { CatalogueList, categoryKeys } from './catalogueList';
 import { ChessPlatformPage, type PlatformPageProps } from './ChessPlatformPage';
 import { barPropsOf, GameSubTabBar } from './GameTabBars';
-import { catalogueDeps, standardRefusal } from './lobbyDeps';
+import { catalogueDeps, NEAR_PAGES, standardRefusal } from './lobbyDeps';
 import { LotteryPlatformPage } from './LotteryPlatformPage';
 import { Colors } from '../../shell/theme';
 
@@ -63,6 +63,7 @@ class PlatformTabsPage extends React.Component<Props, State> {
         pages={pages}
         initialIndex={Number(this.props.child_position ?? 0) || 0}
         swipeEnabled
+        window={NEAR_PAGES}
         renderTabBar={(bar) => <GameSubTabBar {...barPropsOf(bar, icons)} testID={`game-sub-tabs-${categoryCode}`} />}
         testID={`category-page-${categoryCode}`}
       />

@@ -29,3 +29,9 @@ export const toastRefusal: CatalogueDeps['onRefused'] = (_code, message) =>
 
 export const REFRESH_TITLE = '下拉刷新';
 export const REFRESH_COLOURS = Colors.refresh;
+
+/**
+ * Tab pages built on either side of the one shown. Every category and platform page of a usual
+ * list exists at once and fetches at once; of a list of thousands only those near the screen do.
+ */
+export const NEAR_PAGES = 10;

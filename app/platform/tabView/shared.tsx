@@ -4,7 +4,8 @@ import { Pager, clampIndex } from './pager';
 import type { TabBarProps, TabViewProps } from './types';
 
 // Every page is built when the view opens and stays mounted: pages fetch their lists as soon as
-// they exist, whichever tab shows.
+// they exist, whichever tab shows. A view given a window builds only the pages that near the one
+// shown, for lists of pages as long as a server may send.
 export function TabView({
   pages,
   initialIndex = 0,
@@ -13,6 +14,7 @@ export function TabView({
   renderTabBar,
   tabBarPosition = 'top',
   swipeEnabled = true,
+  window: span,
   style,
   testID,
 }: TabViewProps) {
@@ -53,6 +55,7 @@ export function TabView({
         width={width}
         onSettle={goToPage}
         scrollEnabled={swipeEnabled}
+        window={span}
         testID={testID ? `${testID}-pages` : undefined}
       />
       {tabBarPosition === 'bottom' && bar}

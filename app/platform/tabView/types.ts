@@ -31,6 +31,11 @@ export interface TabViewProps {
   tabBarPosition?: 'top' | 'bottom';
   /** Whether the finger may swipe between tabs (default true). */
   swipeEnabled?: boolean;
+  /**
+   * Pages built on either side of the one shown; a page farther away is built when it comes that
+   * near. Every page is built when the view opens when absent.
+   */
+  window?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
