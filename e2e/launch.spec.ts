@@ -320,6 +320,23 @@ test.describe('a transfer answered late', () => {
     await expect(page.getByTestId('tab-我的')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a success after the member moved to another category of the Game page only reports it', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    const d = await transferSent(page, appUrl, control);
+    await d.getByText('确认转账').click();
+    await d.getByTestId('transfer-close').click();
+    await page.getByTestId('game-tabs').getByText('捕鱼游戏').click();
+    await expect(page.getByTestId('games-FISH-0')).toBeVisible();
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByTestId('games-FISH-0')).toBeVisible();
+  });
+
   test('a success after another game was launched meanwhile opens no second game screen', async ({
     page,
     appUrl,

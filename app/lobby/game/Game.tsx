@@ -5,6 +5,7 @@ import { Orientation } from '../../platform/orientation/orientation';
 import { TabView } from '../../platform/tabView/tabView';
 import { event_name, storage_key } from '../../shell/globals';
 import type { SceneProps } from '../../shell/router/types';
+import { FocusWithin } from '../../shell/router/sceneFocus';
 import { positionOf } from './position';
 import { AppStorage } from '../../shell/services';
 import { AppStyles, IMG } from '../../shell/theme';
@@ -29,6 +30,8 @@ export interface GamePosition {
 interface State {
   /** null until the stored category list has been read */
   categories: GameCategory[] | null;
+  /** the category tab shown */
+  shownTab: number;
 }
 
 export { positionOf };
@@ -50,7 +53,7 @@ export function renderCategoryPage(category: GameCategory, childPosition: number
 
 /** The game catalogue: one tab per stored category, every tab's page built at once. */
 export class Game extends React.Component<{ data?: GamePosition }, State> {
-  state: State = { categories: null };
+  state: State = { categories: null, shownTab: positionOf(this.props.data?.parent_position) };
   private unmounted = false;
 
   componentDidMount(): void {
@@ -91,16 +94,18 @@ export class Game extends React.Component<{ data?: GamePosition }, State> {
     if (categories.length === 0) return <View style={styles.page} />;
     const data = this.props.data;
     const childPosition = positionOf(data?.child_position);
+    const shown = Math.min(Math.max(0, this.state.shownTab), categories.length - 1);
     const pages = categories.map((c, i) => ({
       key: `${textOf(c.categoryCode)}-${i}`,
       label: textOf(c.categoryName),
-      content: renderCategoryPage(c, childPosition),
+      content: <FocusWithin shown={i === shown}>{renderCategoryPage(c, childPosition)}</FocusWithin>,
     }));
     const icons = categories.map((c) => c.imageUrl);
     return (
       <TabView
         pages={pages}
         initialIndex={positionOf(data?.parent_position)}
+        onIndexChange={(shownTab) => this.setState({ shownTab })}
         swipeEnabled
         window={NEAR_PAGES}
         renderTabBar={(bar) => <GameCategoryTabBar {...barPropsOf(bar, icons)} />}

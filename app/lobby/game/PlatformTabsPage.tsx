@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from '../../platform/tabView/tabView';
+import { FocusWithin } from '../../shell/router/sceneFocus';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { textOf } from '../home/homeData';
@@ -24,11 +25,13 @@ interface Props extends PlatformTabsProps {
 
 interface State {
   platforms: GameItem[];
+  /** the sub-tab shown */
+  shownTab: number;
 }
 
 /** A category of platforms: one sub-tab per first-level record, each holding that platform's page. */
 class PlatformTabsPage extends React.Component<Props, State> {
-  state: State = { platforms: [] };
+  state: State = { platforms: [], shownTab: Number(this.props.child_position ?? 0) || 0 };
   private readonly list = new CatalogueList(
     {
       path: Services.Api.getAllGameInfo,
@@ -52,16 +55,22 @@ class PlatformTabsPage extends React.Component<Props, State> {
     const { platforms } = this.state;
     const { Platform, categoryCode } = this.props;
     if (platforms.length === 0) return <View style={styles.page} />;
+    const shown = Math.min(Math.max(0, this.state.shownTab), platforms.length - 1);
     const pages = platforms.map((p, i) => ({
       key: `${textOf(p.gameCode)}-${i}`,
       label: textOf(p.gameName),
-      content: <Platform tabLabel={textOf(p.gameName)} gameCode={textOf(p.gameCode)} categoryCode={categoryCode} />,
+      content: (
+        <FocusWithin shown={i === shown}>
+          <Platform tabLabel={textOf(p.gameName)} gameCode={textOf(p.gameCode)} categoryCode={categoryCode} />
+        </FocusWithin>
+      ),
     }));
     const icons = platforms.map((p) => p.imageUrl);
     return (
       <TabView
         pages={pages}
         initialIndex={Number(this.props.child_position ?? 0) || 0}
+        onIndexChange={(shownTab) => this.setState({ shownTab })}
         swipeEnabled
         window={NEAR_PAGES}
         renderTabBar={(bar) => <GameSubTabBar {...barPropsOf(bar, icons)} testID={`game-sub-tabs-${categoryCode}`} />}
