@@ -51,3 +51,20 @@ test.describe('page hygiene', () => {
     expect(main[0]!.href).toMatch(/^\/assets\/launch\.web-[\w-]+\.js$/);
   });
 });
+
+test.describe('moving parts', () => {
+  test('the announcement line runs by the page’s own animation of its transform', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .map((a) => ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).map((k) => k.transform).join(' '))
+            .find((t) => t.includes('translateX(0px)')),
+        ),
+      )
+      .toMatch(/^translateX\(0px\) translateX\(-\d+(\.\d+)?px\)$/);
+  });
+});
