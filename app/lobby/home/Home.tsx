@@ -8,7 +8,7 @@ import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { constant, event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { AppStorage, HttpClient, isHttpUrl, Services } from '../../shell/services';
+import { AppStorage, isHttpUrl, Services } from '../../shell/services';
 import { Session } from '../../shell/session';
 import type { GameItem } from '../../shell/services/tools';
 import { AppStyles, IMG } from '../../shell/theme';
@@ -72,7 +72,7 @@ export class Home extends React.Component<object, State> {
   private readonly logoRandom = Math.random();
   private subscriptions: Subscription[] = [];
   private readonly feed = new HomeFeed(this._view(), {
-    post: (path, fields) => HttpClient.post(Services.AppUrl.baseUrl + path, fields),
+    post: (path, fields) => Services.Api.call(path, fields, { onRefused: 'none' }),
     storeGet: (key) => AppStorage.get(key),
     storeSet: (key, value) => AppStorage.set(key, value),
     isLoad: (name) => Services.Tools.isLoad(name) === true,

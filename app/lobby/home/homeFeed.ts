@@ -1,5 +1,5 @@
 import { constant, storage_key } from '../../shell/globals';
-import type { ResponseEnvelope } from '../../shell/services';
+import type { ApiOutcome } from '../../shell/services';
 import type { LoginStateTicket, MemberFacts } from '../../shell/session';
 import {
   isRecord,
@@ -30,7 +30,8 @@ export interface HomeView {
 /** What the feed needs from the app; the page passes the real services. */
 export interface HomeFeedDeps {
   /** POST of an Api path under the current base address */
-  post(path: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope>;
+  /** the request, its outcome untouched by any refusal policy: the feed reports refusals itself */
+  post(path: string, fields?: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
   storeGet(key: string): Promise<unknown>;
   storeSet(key: string, value: unknown): void;
   isLoad(name: string): boolean;
@@ -152,145 +153,133 @@ export class HomeFeed {
   _webInfo(): void {
     const d = this.deps;
     const req = this._ask('bannerImgs');
-    d.post(d.paths.webInfo).then(
-      (res) => {
-        // the code is not looked at: whatever carries the banner list counts
-        const raw = isRecord(res.data) ? res.data.bannerList : undefined;
-        const list = Array.isArray(raw) ? listOf<Banner>(raw) : null;
-        if (!list) {
-          if (req.current()) this._readAllStored();
-          return;
-        }
-        const scaled = scaleBanners(list, d.windowWidth);
-        if (!req.take(() => this.view.setBanners(scaled))) return;
-        d.storeSet(storage_key.bannerImgs_key, JSON.stringify(scaled));
-        d.setLoad(storage_key.bannerImgs_key);
-      },
-      () => {
+    void d.post(d.paths.webInfo).then((res) => {
+      if (res.kind === 'failed' || res.kind === 'gone') {
         if (req.current()) this._readAllStored();
-      },
-    );
+        return;
+      }
+      // the code is not looked at: whatever carries the banner list counts
+      const data = res.kind === 'ok' || res.kind === 'refused' ? res.data : undefined;
+      const raw = isRecord(data) ? data.bannerList : undefined;
+      const list = Array.isArray(raw) ? listOf<Banner>(raw) : null;
+      if (!list) {
+        if (req.current()) this._readAllStored();
+        return;
+      }
+      const scaled = scaleBanners(list, d.windowWidth);
+      if (!req.take(() => this.view.setBanners(scaled))) return;
+      d.storeSet(storage_key.bannerImgs_key, JSON.stringify(scaled));
+      d.setLoad(storage_key.bannerImgs_key);
+    });
   }
 
   _siteAndLogin(): void {
     const d = this.deps;
     // asked before a later login or logout, the answer is dropped
     const ticket = d.session.askLoginState();
-    d.post(d.paths.siteAndLogin).then(
-      (res) => {
-        if (!this.closed) this.view.setRefreshing(false);
-        if (res.errorCode !== '0') return;
-        const data = isRecord(res.data) ? res.data : {};
-        const isLogin = data.isLogin === true;
-        // a login answer without a member record must not wipe the one stored
-        const member = isLogin && isRecord(data.member) ? data.member : undefined;
-        this.applyingLogin = true;
-        let applied: boolean;
-        try {
-          applied = d.session.applyLoginState(ticket, isLogin, member);
-        } finally {
-          this.applyingLogin = false;
-        }
-        if (!applied) return;
-        if (isLogin) {
-          if (!this.closed) this.view.setLogin(true, (member ?? {}) as Member);
-          this._collectionGames();
-        } else if (!this.closed) {
-          this.view.setLogin(false);
-        }
-      },
-      () => {
-        if (!this.closed) this.view.setRefreshing(false);
-      },
-    );
+    void d.post(d.paths.siteAndLogin).then((res) => {
+      if (!this.closed) this.view.setRefreshing(false);
+      if (res.kind !== 'ok') return;
+      const data = isRecord(res.data) ? res.data : {};
+      const isLogin = data.isLogin === true;
+      // a login answer without a member record must not wipe the one stored
+      const member = isLogin && isRecord(data.member) ? data.member : undefined;
+      this.applyingLogin = true;
+      let applied: boolean;
+      try {
+        applied = d.session.applyLoginState(ticket, isLogin, member);
+      } finally {
+        this.applyingLogin = false;
+      }
+      if (!applied) return;
+      if (isLogin) {
+        if (!this.closed) this.view.setLogin(true, (member ?? {}) as Member);
+        this._collectionGames();
+      } else if (!this.closed) {
+        this.view.setLogin(false);
+      }
+    });
   }
 
   _announcements(): void {
     const d = this.deps;
     const req = this._ask('textList');
-    d.post(d.paths.getAnnounceListAll).then(
-      (res) => {
-        if (res.errorCode !== '0') {
-          d.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        const raw = isRecord(res.data) ? res.data.resultList : undefined;
-        // without the list nothing changes and the flag stays unset
-        if (!Array.isArray(raw)) return;
-        const list = listOf<Announcement>(raw) ?? [];
-        if (!req.take(() => this.view.setAnnouncements(list))) return;
-        d.storeSet(storage_key.textList_key, JSON.stringify(list));
-        d.setLoad(storage_key.textList_key);
-      },
-      () => undefined,
-    );
+    void d.post(d.paths.getAnnounceListAll).then((res) => {
+      if (res.kind === 'failed' || res.kind === 'gone') return;
+      if (res.kind === 'refused') {
+        d.showErrorMessage(res.errorCode, res.message);
+        return;
+      }
+      const raw = res.kind === 'ok' && isRecord(res.data) ? res.data.resultList : undefined;
+      // without the list nothing changes and the flag stays unset
+      if (!Array.isArray(raw)) return;
+      const list = listOf<Announcement>(raw) ?? [];
+      if (!req.take(() => this.view.setAnnouncements(list))) return;
+      d.storeSet(storage_key.textList_key, JSON.stringify(list));
+      d.setLoad(storage_key.textList_key);
+    });
   }
 
   _categories(): void {
     const d = this.deps;
     const req = this._ask('gameCategory');
-    d.post(d.paths.getIndexGameCategory).then(
-      (res) => {
-        if (res.errorCode !== '0') {
-          d.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        const list = listOf<GameCategory>(res.data);
-        if (!list) {
-          // not a list: read like an answer that never came
-          if (!req.current()) return;
-          this._readStored('gameCategory');
-          this._readStored('recommendGames');
-          return;
-        }
-        if (!req.take(() => this.view.setCategories(list))) return;
-        d.storeSet(storage_key.gameCategory_key, JSON.stringify(list));
-        d.setLoad(storage_key.gameCategory_key);
-        this._recommendGames();
-      },
-      () => {
+    void d.post(d.paths.getIndexGameCategory).then((res) => {
+      if (res.kind === 'failed' || res.kind === 'gone') {
         if (!req.current()) return;
         this._readStored('gameCategory');
         this._readStored('recommendGames');
-      },
-    );
+        return;
+      }
+      if (res.kind === 'refused') {
+        d.showErrorMessage(res.errorCode, res.message);
+        return;
+      }
+      const list = listOf<GameCategory>(res.kind === 'ok' ? res.data : undefined);
+      if (!list) {
+        // not a list: read like an answer that never came
+        if (!req.current()) return;
+        this._readStored('gameCategory');
+        this._readStored('recommendGames');
+        return;
+      }
+      if (!req.take(() => this.view.setCategories(list))) return;
+      d.storeSet(storage_key.gameCategory_key, JSON.stringify(list));
+      d.setLoad(storage_key.gameCategory_key);
+      this._recommendGames();
+    });
   }
 
   _recommendGames(): void {
     const d = this.deps;
     const req = this._ask('recommendGames');
-    d.post(d.paths.getRecommendGames).then(
-      (res) => {
-        if (res.errorCode !== '0') {
-          d.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        const list = listOf<GameItem>(res.data);
-        if (!list) return;
-        if (!req.take(() => this.view.setRecommendGames(list))) return;
-        d.storeSet(storage_key.recommendGames_key, JSON.stringify(list));
-        d.setLoad(storage_key.recommendGames_key);
-      },
-      () => undefined,
-    );
+    void d.post(d.paths.getRecommendGames).then((res) => {
+      if (res.kind === 'failed' || res.kind === 'gone') return;
+      if (res.kind === 'refused') {
+        d.showErrorMessage(res.errorCode, res.message);
+        return;
+      }
+      const list = listOf<GameItem>(res.kind === 'ok' ? res.data : undefined);
+      if (!list) return;
+      if (!req.take(() => this.view.setRecommendGames(list))) return;
+      d.storeSet(storage_key.recommendGames_key, JSON.stringify(list));
+      d.setLoad(storage_key.recommendGames_key);
+    });
   }
 
   _collectionGames(): void {
     const d = this.deps;
     const req = this._ask('collectionGames');
-    d.post(d.paths.getCollectionGame).then(
-      (res) => {
-        if (res.errorCode !== '0') {
-          d.showErrorMessage(res.errorCode, res.message);
-          return;
-        }
-        const list = listOf<GameItem>(res.data);
-        if (!list) return;
-        if (!req.take(() => this.view.setCollectionGames(list))) return;
-        d.storeSet(storage_key.collectionGames_key, JSON.stringify(list));
-      },
-      () => undefined,
-    );
+    void d.post(d.paths.getCollectionGame).then((res) => {
+      if (res.kind === 'failed' || res.kind === 'gone') return;
+      if (res.kind === 'refused') {
+        d.showErrorMessage(res.errorCode, res.message);
+        return;
+      }
+      const list = listOf<GameItem>(res.kind === 'ok' ? res.data : undefined);
+      if (!list) return;
+      if (!req.take(() => this.view.setCollectionGames(list))) return;
+      d.storeSet(storage_key.collectionGames_key, JSON.stringify(list));
+    });
   }
 
   /** After a failed site-information request: every list that was ever stored. */

@@ -3,8 +3,8 @@ import { isRequestError, UnknownStatusError, type ResponseEnvelope } from './htt
 /** What one app-server call came to, as the screen that asked sees it. */
 export type ApiOutcome<T> =
   | { kind: 'ok'; data: T }
-  /** the envelope's errorCode was other than "0" */
-  | { kind: 'refused'; errorCode: string; message: string }
+  /** the envelope's errorCode was other than "0"; `data` as it came, for the few that read it */
+  | { kind: 'refused'; errorCode: string; message: string; data?: unknown }
   /**
    * no envelope came (RequestError); `shown` when the client has already told the member (a
    * status outside its table), so the caller adds no second message
@@ -105,7 +105,8 @@ export function classify<T>(
   }
   const answer = settled.answer;
   if (answer.errorCode !== '0') {
-    return { kind: 'refused', errorCode: text(answer.errorCode), message: text(answer.message) };
+    const refused = { kind: 'refused' as const, errorCode: text(answer.errorCode), message: text(answer.message) };
+    return answer.data === undefined ? refused : { ...refused, data: answer.data };
   }
   if (check && !check(answer.data)) return { kind: 'unusable', message: text(answer.message) };
   return { kind: 'ok', data: answer.data as T };
