@@ -99,8 +99,9 @@ test.describe('game screen', () => {
   }) => {
     await member.logInBeforeStart();
     await control.fault('*', '/app/playHoldem', { kind: 'status', status: 418 });
+    await openCategory(page, appUrl, 5, 'SPROTS');
     // every toast the page shows, as it shows it
-    await page.addInitScript(() => {
+    await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __toasts: string[] }).__toasts = seen;
       new MutationObserver(() => {
@@ -110,7 +111,6 @@ test.describe('game screen', () => {
         }
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
-    await openCategory(page, appUrl, 5, 'SPROTS');
     await page.getByTestId('games-SPROTS-0').click();
     await expect.poll(async () => (await posted(control, '/app/playHoldem')).length).toBe(1);
     await expect(page.getByRole('status')).toHaveText('未知错误，错误码：418');
