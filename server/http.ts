@@ -6,11 +6,9 @@ import { MAX_BODY_BYTES } from './settings';
  * - `credentialed`: only the one origin given (the app's own), with its cookies; any other page
  *   gets no CORS headers, so the browser keeps the answer from it;
  * - `public`: any page, never with credentials (`*`);
- * - `any-credentialed`: whatever origin asks, with credentials;
  * - `none`: no page at all (the control API is for the tests, which call it from outside a browser).
  */
-export type CorsPolicy =
-  { kind: 'credentialed'; origin: string } | { kind: 'public' } | { kind: 'any-credentialed' } | { kind: 'none' };
+export type CorsPolicy = { kind: 'credentialed'; origin: string } | { kind: 'public' } | { kind: 'none' };
 
 // CORS headers go on every answer, errors included: without them the browser hides the answer's
 // status from the app and reports status 0 instead.
