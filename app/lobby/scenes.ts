@@ -9,5 +9,8 @@ export const lobbyScenes = {
   LoadGame: lazyScreen(() => import('./loadGame/LoadGame').then((m) => m.LoadGame), 'LoadGame'),
   SlotsGame: placeholderScene<'SlotsGame'>('电子游戏'),
   SlotsGameContainer: placeholderScene<'SlotsGameContainer'>('电子游戏'),
-  CollectionEdit: placeholderScene<'CollectionEdit'>('收藏管理'),
+  CollectionEdit: lazyScreen(
+    () => import('./collection/CollectionEdit').then((m) => m.CollectionEdit),
+    'CollectionEdit',
+  ),
 };

@@ -3,6 +3,13 @@ import * as shell from './shell';
 import * as lobbyCatalogue from './lobby-catalogue';
 import * as lobbyPlay from './lobby-play';
 import * as lobbySlots from './lobby-slots';
+import * as lobbyFavourites from './lobby-favourites';
 
 // Every endpoint module of the site, one line each.
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [shell, lobbyCatalogue, lobbyPlay, lobbySlots];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [
+  shell,
+  lobbyCatalogue,
+  lobbyPlay,
+  lobbySlots,
+  lobbyFavourites,
+];

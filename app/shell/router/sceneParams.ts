@@ -54,7 +54,8 @@ export interface SceneParamMap {
   TermsAndPrivacy: NoParams;
   SlotsGame: NoParams;
   SlotsGameContainer: { data: GameItem; categoryCode: 'SLOTS' };
-  CollectionEdit: NoParams;
+  /** the member's whole favourites list */
+  CollectionEdit: { data: GameItem[] };
   DetailReportImg: NoParams;
   DetailReportWeb: NoParams;
   DetailReportTable: NoParams;

@@ -33,6 +33,8 @@ export const Colors = {
   overlay: '#10101099',
   /** the ground behind a game */
   black: '#000000',
+  /** the line between the rows of a plain white list */
+  rowLine: '#dfdfdf',
   /** the thin line under a tab bar or a dialog's header */
   divider: '#eeeeee',
   /** the text of a dialog */
