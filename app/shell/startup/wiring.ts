@@ -9,6 +9,7 @@ import { preloadScenes } from '../router/sceneTable';
 import { Services, HttpClient, alertTG, decodeServerLine, isHttpUrl } from '../services';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
+import { takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
 
 export const HOT_UPDATE_SYNC: HotUpdateSync = {
   installMode: 'IMMEDIATE',
@@ -26,9 +27,11 @@ export const HOT_UPDATE_SYNC: HotUpdateSync = {
 };
 
 export function createAppStartDiscovery(): LineDiscovery {
-  const { Api, AppUrl, Common } = Services;
+  const { Api, AppUrl, Common, Tools } = Services;
+  tellUnknownStatusBy((text) => Tools.toast(text));
   return new LineDiscovery({
-    post: (url, fields) => HttpClient.post(url, fields),
+    // the line list and the product-wallet table sent by the entry script are taken over, not asked again
+    post: (url, fields) => takeEarlyAnswer(url, fields) ?? HttpClient.post(url, fields),
     // every address unscrambled here is one the app server answers on: it gets the login cookies
     backupList: () => BuildConfig.backupAddresses.map((text) => decodeServerLine(text)),
     decodeLine: decodeServerLine,
