@@ -242,6 +242,35 @@ test.describe('recommended games', () => {
   });
 });
 
+test('thousands of recommended games: only those near the screen are drawn, down to the last one', async ({
+  page,
+  appUrl,
+  control,
+}) => {
+  const games = Array.from({ length: 3000 }, (_v, i) => ({
+    gameCode: `G${i}`,
+    gameName: `推荐${i}`,
+    parentCode: 'FISH',
+    smallImageUrl: `/image/gameicon/rec_${i}.png`,
+    loadingGame: 1,
+  }));
+  await control.fault('*', '/app/game/getRecommendGames', {
+    kind: 'answer',
+    envelope: { errorCode: '0', message: '', data: games },
+  });
+  await openHome(page, appUrl);
+  const cells = page.getByTestId(/^panel-recommend-\d+$/);
+  expect(await cells.count()).toBeLessThan(200);
+  const box = (await page.getByTestId('home-game-panel').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, 600);
+  await page.mouse.wheel(0, 1_000_000);
+  await expect(page.getByTestId('panel-recommend-2999')).toBeInViewport();
+  expect(await cells.count()).toBeLessThan(200);
+  await expect(page.getByTestId('panel-recommend-0')).toHaveCount(0);
+  await page.getByTestId('panel-recommend-2999').click();
+  await expect(categoryTab(page, 4)).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('launching from the panel', () => {
   test('logged out a recommended game opens the login form', async ({ page, appUrl, control }) => {
     await openHome(page, appUrl);

@@ -70,6 +70,8 @@ export class Home extends React.Component<object, State> {
 
   /** drawn once per page, so the logo is asked afresh each time the page is built */
   private readonly logoRandom = Math.random();
+  /** the game panel, told where the page has scrolled so it draws only the games near the screen */
+  private readonly panel = React.createRef<HomeGamePanel>();
   private subscriptions: Subscription[] = [];
   private readonly feed = new HomeFeed(this._view(), {
     post: (path, fields) => Services.Api.call(path, fields, { onRefused: 'none' }),
@@ -246,6 +248,8 @@ export class Home extends React.Component<object, State> {
         <PullRefreshScrollView
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
+          onScroll={(e) => this.panel.current?.onHostScroll(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
           refreshing={s.isRefreshing}
           onRefresh={this.onRefresh}
           title="下拉刷新"
@@ -259,6 +263,7 @@ export class Home extends React.Component<object, State> {
           </View>
           <View style={AppStyles.basicLine} />
           <HomeGamePanel
+            ref={this.panel}
             recommendGames={s.recommendGames}
             collectionGames={s.collectionGames}
             showCollectionGames={s.showCollectionGames}

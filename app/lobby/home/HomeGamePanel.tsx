@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Alert } from '../../platform/alert/alert';
 import { AppEvents } from '../../platform/events';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
@@ -12,7 +12,7 @@ import { AppStyles, Colors, IMG } from '../../shell/theme';
 import { GameLauncher } from '../launch';
 import { parseStoredList, textOf, type GameCategory } from './homeData';
 import { imageAddress, imageHeaders } from './imageHeaders';
-import { isRoundPicture, launchRecordOf, lobbyPositionOf, recommendedTapOf } from './panelRules';
+import { gridRowWindow, isRoundPicture, launchRecordOf, lobbyPositionOf, recommendedTapOf } from './panelRules';
 
 export interface HomeGamePanelProps {
   recommendGames: readonly GameItem[];
@@ -38,12 +38,20 @@ export const PANEL_TEXTS = {
 const COLUMNS = 4;
 const GAP = 20;
 const NAME_HEIGHT = 20;
+const ROW_GAP = 10;
+const TITLE_HEIGHT = 40;
 
 /** The lower part of the Home page: the member's favourites preview and the recommended games. */
 export class HomeGamePanel extends React.Component<HomeGamePanelProps, State> {
   state: State = { gameCategorys: [] };
   launcher = React.createRef<GameLauncher>();
   private unmounted = false;
+  /** where the recommended grid lies in the Home page's scroll area, and how far that has scrolled */
+  private panelTop = 0;
+  private sectionTop = 0;
+  private scrollTop = 0;
+  /** the recommended rows drawn by the last render */
+  private drawn = { first: 0, last: -1 };
 
   componentDidMount(): void {
     void this._readCategories();
@@ -97,6 +105,33 @@ export class HomeGamePanel extends React.Component<HomeGamePanelProps, State> {
     }
   }
 
+  /** The Home page's scroll area moved: draw the recommended rows that have come near the screen. */
+  onHostScroll(scrollTop: number): void {
+    this.scrollTop = scrollTop;
+    this._redrawIfMoved();
+  }
+
+  onPanelLayout = (e: LayoutChangeEvent): void => {
+    this.panelTop = e.nativeEvent.layout.y;
+    this._redrawIfMoved();
+  };
+
+  onSectionLayout = (e: LayoutChangeEvent): void => {
+    this.sectionTop = e.nativeEvent.layout.y;
+    this._redrawIfMoved();
+  };
+
+  _recommendedWindow(): { first: number; last: number } {
+    const rows = Math.ceil(this.props.recommendGames.length / COLUMNS);
+    const top = this.panelTop + this.sectionTop + TITLE_HEIGHT;
+    return gridRowWindow(rows, rowHeight(), top, this.scrollTop, Services.System.SCREEN_HEIGHT);
+  }
+
+  _redrawIfMoved(): void {
+    const w = this._recommendedWindow();
+    if (!this.unmounted && (w.first !== this.drawn.first || w.last !== this.drawn.last)) this.forceUpdate();
+  }
+
   onEdit = (): void => {
     Actions.push('CollectionEdit', { data: [...this.props.collectionGames] });
   };
@@ -131,18 +166,36 @@ export class HomeGamePanel extends React.Component<HomeGamePanelProps, State> {
     );
   }
 
-  /** Rows of four cells; a short last row keeps its cells in their columns. */
-  renderGrid(games: readonly GameItem[], renderCell: (game: GameItem, index: number) => React.ReactElement) {
+  /**
+   * Rows of four cells; a short last row keeps its cells in their columns. With a window, only
+   * its rows are drawn and the others keep their room.
+   */
+  renderGrid(
+    games: readonly GameItem[],
+    renderCell: (game: GameItem, index: number) => React.ReactElement,
+    rowsShown?: { first: number; last: number },
+  ) {
+    const rowCount = Math.ceil(games.length / COLUMNS);
+    const first = rowsShown ? rowsShown.first : 0;
+    const last = rowsShown ? rowsShown.last : rowCount - 1;
+    const height = rowHeight();
     const rows: React.ReactElement[] = [];
-    for (let start = 0; start < games.length; start += COLUMNS) {
+    for (let row = first; row <= last; row++) {
+      const start = row * COLUMNS;
       const cells = games.slice(start, start + COLUMNS).map((game, i) => renderCell(game, start + i));
       rows.push(
-        <View key={start} style={styles.row}>
+        <View key={start} style={[styles.row, { height }]}>
           {cells}
         </View>,
       );
     }
-    return <View style={styles.grid}>{rows}</View>;
+    return (
+      <View style={styles.grid}>
+        {first > 0 && <View style={{ height: first * height }} />}
+        {rows}
+        {last < rowCount - 1 && <View style={{ height: (rowCount - 1 - last) * height }} />}
+      </View>
+    );
   }
 
   renderFavourites() {
@@ -180,21 +233,26 @@ export class HomeGamePanel extends React.Component<HomeGamePanelProps, State> {
   }
 
   render() {
+    const shown = this._recommendedWindow();
+    this.drawn = shown;
     return (
-      <View style={styles.panel} testID="home-game-panel">
+      <View style={styles.panel} onLayout={this.onPanelLayout} testID="home-game-panel">
         {this.props.isLogin && this.renderFavourites()}
-        <View testID="panel-recommended">
+        <View onLayout={this.onSectionLayout} testID="panel-recommended">
           <View style={styles.titleRow}>
             <Text style={styles.title}>{PANEL_TEXTS.recommend}</Text>
           </View>
-          {this.renderGrid(this.props.recommendGames, (game, i) =>
-            this.renderGame(
-              game,
-              i,
-              game.smallImageUrl,
-              () => this.onRecommendGameItemClick(game),
-              `panel-recommend-${i}`,
-            ),
+          {this.renderGrid(
+            this.props.recommendGames,
+            (game, i) =>
+              this.renderGame(
+                game,
+                i,
+                game.smallImageUrl,
+                () => this.onRecommendGameItemClick(game),
+                `panel-recommend-${i}`,
+              ),
+            shown,
           )}
         </View>
         <GameLauncher ref={this.launcher} />
@@ -207,6 +265,11 @@ function cellSize(): number {
   return (Services.System.SCREEN_WIDTH - 100) / COLUMNS;
 }
 
+/** a grid row: the picture, the name under it and the gap to the next row */
+function rowHeight(): number {
+  return cellSize() + NAME_HEIGHT + ROW_GAP;
+}
+
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, paddingBottom: 10 },
   titleRow: {
@@ -214,7 +277,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: GAP,
-    height: 40,
+    height: TITLE_HEIGHT,
   },
   title: { fontSize: 16, color: Colors.textSecondary, fontWeight: 'bold' },
   edit: { flexDirection: 'row', alignItems: 'center', height: 40 },
@@ -222,7 +285,7 @@ const styles = StyleSheet.create({
   editIcon: { width: 12, height: 12, marginLeft: 4 },
   grid: { paddingHorizontal: GAP, paddingBottom: 10 },
   row: { flexDirection: 'row' },
-  cell: { alignItems: 'center', marginBottom: 10 },
+  cell: { alignItems: 'center' },
   noPicture: { backgroundColor: Colors.panel },
   name: { fontSize: 13, textAlign: 'center', lineHeight: NAME_HEIGHT, height: NAME_HEIGHT, color: Colors.text },
   hint: { alignSelf: 'flex-start', marginLeft: GAP, marginBottom: 10 },

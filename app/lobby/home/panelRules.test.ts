@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GameItem } from '../../shell/services/tools';
 import {
+  gridRowWindow,
   isRoundPicture,
   launchRecordOf,
   lobbyPositionOf,
@@ -86,5 +87,17 @@ describe('deleting one favourite', () => {
     ];
     expect(withoutFavourite(list, { parentCode: 'LIVE', gameCode: 'XKLIVE' })).toEqual([list[1], list[2]]);
     expect(list).toHaveLength(3);
+  });
+});
+
+describe('the rows of a long grid that are drawn', () => {
+  // rows 100 high, the grid 500 down the page, a screen 800 high
+  it.each<[string, number, number, { first: number; last: number }]>([
+    ['at the top: the rows on the screen and a screen below', 1000, 0, { first: 0, last: 10 }],
+    ['scrolled into the grid: a screen above and below', 1000, 5500, { first: 42, last: 65 }],
+    ['scrolled to the end', 1000, 99_700, { first: 984, last: 999 }],
+    ['a short grid: all of it', 3, 0, { first: 0, last: 2 }],
+  ])('%s', (_case, rows, scrollTop, window) => {
+    expect(gridRowWindow(rows, 100, 500, scrollTop, 800)).toEqual(window);
   });
 });

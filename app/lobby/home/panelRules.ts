@@ -74,3 +74,22 @@ export function isRoundPicture(path: unknown): boolean {
 export function withoutFavourite(list: readonly GameItem[], deleted: GameItem): GameItem[] {
   return list.filter((g) => !(g.parentCode === deleted.parentCode && g.gameCode === deleted.gameCode));
 }
+
+/**
+ * Which rows of a grid lying `gridTop` down a scrolled page are on the screen or within a screen
+ * of it; rows outside are not drawn, so a list of thousands asks for only the pictures in view.
+ */
+export function gridRowWindow(
+  rowCount: number,
+  rowHeight: number,
+  gridTop: number,
+  scrollTop: number,
+  viewHeight: number,
+): { first: number; last: number } {
+  if (rowCount <= 0 || !(rowHeight > 0)) return { first: 0, last: rowCount - 1 };
+  const from = scrollTop - gridTop - viewHeight;
+  const to = scrollTop - gridTop + 2 * viewHeight;
+  const first = Math.min(rowCount - 1, Math.max(0, Math.floor(from / rowHeight)));
+  const last = Math.min(rowCount - 1, Math.max(first, Math.ceil(to / rowHeight) - 1));
+  return { first, last };
+}
