@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UpdateStatus } from '../../platform/hotUpdate/types';
+import type { ResponseEnvelope } from '../services/http';
+import { classify } from '../services/outcome';
 import { ALERTS, LineDiscovery, type DiscoveryDeps } from './LineDiscovery';
 
 // Every request stays open until the test answers it, so the order of answers is the test's.
@@ -44,8 +46,13 @@ function harness(options: { backups?: Array<string | null> } = {}) {
   const wallet: unknown[] = [];
   const deps: DiscoveryDeps = {
     post: (u, fields) =>
-      new Promise<Envelope>((resolve, reject) => {
-        open.push({ url: u, fields, resolve, reject });
+      new Promise((resolve) => {
+        open.push({
+          url: u,
+          fields,
+          resolve: (answer) => resolve(classify({ answer: answer as ResponseEnvelope })),
+          reject: (error) => resolve(classify({ error })),
+        });
       }),
     backupList: () => [...(options.backups ?? BACKUPS)],
     decodeLine: (d) => (typeof d === 'string' && d.startsWith('enc:http') ? d.slice(4) : null),

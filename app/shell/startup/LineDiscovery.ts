@@ -3,12 +3,20 @@
 // change calls for goes out before the screen is replaced.
 
 import { UpdateStatus } from '../../platform/hotUpdate/types';
+import type { ApiOutcome } from '../services/outcome';
 
-/** The app server's answer as the HTTP client hands it over. */
+/** The app server's answer, read the way discovery reads it: code, message and data as they came. */
 interface ResponseEnvelope<T> {
   errorCode: string;
   message: string;
   data?: T;
+}
+
+/** The answer of a request that was answered at all; undefined when none came. */
+function answerOf(outcome: ApiOutcome<unknown>): ResponseEnvelope<unknown> | undefined {
+  if (outcome.kind === 'ok') return { errorCode: '0', message: '', data: outcome.data };
+  if (outcome.kind === 'refused') return { errorCode: outcome.errorCode, message: outcome.message, data: outcome.data };
+  return undefined;
 }
 
 /** One failed probe in `lineList` / `backUplineList`. */
@@ -43,7 +51,8 @@ export interface AppLineInfo {
 }
 
 export interface DiscoveryDeps {
-  post(url: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope<unknown>>;
+  /** the request, its outcome untouched by any refusal policy: discovery reports refusals itself */
+  post(url: string, fields?: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
   /** the built-in backup addresses, unscrambled anew at each call; null for an entry that does not unscramble */
   backupList(): ProbeOutcome[];
   /** a line's `domain` unscrambled, or null when it is no http:/https: address */
@@ -182,14 +191,7 @@ export class LineDiscovery {
   async _getAppLineInfo(backupIndex?: number): Promise<void> {
     const backups = this.deps.backupList();
     const host = backupIndex === undefined ? this.deps.getBaseUrl() : backups[backupIndex];
-    let answer: ResponseEnvelope<unknown> | undefined;
-    if (host) {
-      try {
-        answer = await this.deps.post(host + this.deps.paths.getAppLineInfo);
-      } catch {
-        answer = undefined;
-      }
-    }
+    const answer = host ? answerOf(await this.deps.post(host + this.deps.paths.getAppLineInfo)) : undefined;
     const data = answer?.data as AppLineInfo | undefined;
     const usable = answer != null && data != null && typeof data === 'object';
     if (usable && answer!.errorCode === '0' && data.maintain === true) {
@@ -247,16 +249,11 @@ export class LineDiscovery {
   // ---- probes ----
 
   async checkAppNew(address: string, list: 'line' | 'backup'): Promise<void> {
-    let ok: boolean;
-    try {
-      const answer = await this.deps.post(address + this.deps.paths.checkAppNew, {
-        app: 'true',
-        key: this.deps.appKey(),
-      });
-      ok = answer?.errorCode === '0';
-    } catch {
-      ok = false;
-    }
+    const outcome = await this.deps.post(address + this.deps.paths.checkAppNew, {
+      app: 'true',
+      key: this.deps.appKey(),
+    });
+    const ok = outcome.kind === 'ok';
     if (!ok) {
       if (list === 'line') this.recordLineFailure();
       else this.recordBackupFailure();
@@ -293,12 +290,8 @@ export class LineDiscovery {
   // ---- product wallets ----
 
   async _getProductWallet(base: string): Promise<void> {
-    let answer: ResponseEnvelope<unknown>;
-    try {
-      answer = await this.deps.post(base + this.deps.paths.getProductWallet);
-    } catch {
-      return; // the run goes on with the empty table
-    }
+    const answer = answerOf(await this.deps.post(base + this.deps.paths.getProductWallet));
+    // no answer: the run goes on with the empty table
     if (answer?.errorCode === '0') {
       if (answer.data != null && typeof answer.data === 'object') this.deps.storeProductWallet(answer.data);
     } else if (answer) {

@@ -6,10 +6,11 @@ import { BuildConfig } from '../config';
 import { constant, type ProductWalletTable } from '../globals';
 import { Actions } from '../router/Router';
 import { preloadScenes } from '../router/sceneTable';
-import { Services, HttpClient, alertTG, decodeServerLine, isHttpUrl } from '../services';
+import { Services, alertTG, decodeServerLine, isHttpUrl } from '../services';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
 import { takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
+import { classify } from '../services/outcome';
 
 export const HOT_UPDATE_SYNC: HotUpdateSync = {
   installMode: 'IMMEDIATE',
@@ -31,7 +32,14 @@ export function createAppStartDiscovery(): LineDiscovery {
   tellUnknownStatusBy((text) => Tools.toast(text));
   return new LineDiscovery({
     // the line list and the product-wallet table sent by the entry script are taken over, not asked again
-    post: (url, fields) => takeEarlyAnswer(url, fields) ?? HttpClient.post(url, fields),
+    post: (url, fields) => {
+      const early = takeEarlyAnswer(url, fields);
+      if (!early) return Api.call(url, fields, { base: '', onRefused: 'none' });
+      return early.then(
+        (answer) => classify({ answer }),
+        (error: unknown) => classify({ error }),
+      );
+    },
     // every address unscrambled here is one the app server answers on: it gets the login cookies
     backupList: () => BuildConfig.backupAddresses.map((text) => decodeServerLine(text)),
     decodeLine: decodeServerLine,
