@@ -8,7 +8,10 @@ export const lobbyScenes = {
   Game: lazyScreen(() => import('./game/Game').then((m) => m.GameScene), 'Game'),
   LoadGame: lazyScreen(() => import('./loadGame/LoadGame').then((m) => m.LoadGame), 'LoadGame'),
   SlotsGame: placeholderScene<'SlotsGame'>('电子游戏'),
-  SlotsGameContainer: placeholderScene<'SlotsGameContainer'>('电子游戏'),
+  SlotsGameContainer: lazyScreen(
+    () => import('./slots/SlotsGameContainer').then((m) => m.SlotsGameContainer),
+    'SlotsGameContainer',
+  ),
   CollectionEdit: lazyScreen(
     () => import('./collection/CollectionEdit').then((m) => m.CollectionEdit),
     'CollectionEdit',

@@ -1,0 +1,163 @@
+import React from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TabView, type TabBarProps } from '../../platform/tabView/tabView';
+import { BaseScreen } from '../../shell/components/BaseScreen';
+import { TitleBar } from '../../shell/components/TitleBar';
+import type { SceneProps } from '../../shell/router/types';
+import { Services, createScope } from '../../shell/services';
+import { IMG } from '../../shell/theme';
+import { isRecord, textOf } from '../home/homeData';
+import { SlotsGame } from './SlotsGame';
+import { Colors } from '../../shell/theme';
+
+export interface SlotsType {
+  level2GameCode?: unknown;
+  level2GameName?: unknown;
+  sort?: unknown;
+}
+
+interface State {
+  types: SlotsType[];
+  text: string;
+}
+
+export const SEARCH_PLACEHOLDER = '请输入搜索关键字';
+const TAB_ON = Colors.red;
+const TAB_OFF = Colors.textSecondary;
+
+/** The types of a getSlotsTypeInfo answer; records that are no objects are left out. */
+export function typesOf(data: unknown): SlotsType[] {
+  const list = isRecord(data) ? data.classify : undefined;
+  return Array.isArray(list) ? list.filter((t): t is SlotsType => isRecord(t)) : [];
+}
+
+/** The slots lobby's tab bar: one button per type on a scrolling white row; the shown one red. */
+export function SlotsTypeTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.barRow}
+        contentContainerStyle={styles.barContent}
+        role="tablist"
+        testID="slots-type-tabs"
+      >
+        {tabs.map((name, i) => (
+          <Pressable
+            key={`${i}:${name}`}
+            role="tab"
+            aria-selected={i === activeIndex}
+            accessibilityLabel={name}
+            onPress={() => goToPage(i)}
+            style={[styles.tab, { backgroundColor: i === activeIndex ? TAB_ON : TAB_OFF }]}
+            testID={`slots-type-tab-${i}`}
+          >
+            <Text style={styles.tabText} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The slots lobby of one platform: a search box over one tab per slots type. */
+export class SlotsGameContainer extends BaseScreen<SceneProps<'SlotsGameContainer'>, State> {
+  state: State = { types: [], text: '' };
+  private readonly scope = createScope();
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const data = this.props.params?.data;
+    Services.Api.call(
+      Services.Api.getSlotsTypeInfo,
+      { gameCode: data?.gameCode },
+      { overlay: true, scope: this.scope, onRefused: 'standard' },
+    ).then((outcome) => {
+      if (outcome.kind === 'ok') this.setState({ types: typesOf(outcome.data) });
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.scope.end();
+  }
+
+  onChangeText = (text: string): void => this.setState({ text });
+
+  render() {
+    const { data, categoryCode } = this.props.params;
+    const { types, text } = this.state;
+    const pages = types.map((t, i) => ({
+      key: `${textOf(t.level2GameCode)}-${i}`,
+      label: textOf(t.level2GameName),
+      content: (
+        <SlotsGame
+          tabLabel={textOf(t.level2GameName)}
+          level2GameCode={t.level2GameCode}
+          data={data}
+          level3GameName={text}
+          categoryCode={categoryCode}
+        />
+      ),
+    }));
+    return (
+      <View style={styles.screen} testID="slots-lobby">
+        <TitleBar title="电子游戏" left="back" right="null" />
+        <View style={styles.search}>
+          <Image source={IMG.search} style={styles.searchIcon} />
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={this.onChangeText}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor={Colors.placeholder}
+            returnKeyType="search"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            accessibilityLabel="搜索"
+            numberOfLines={1}
+            testID="slots-search"
+          />
+        </View>
+        {pages.length > 0 ? (
+          <TabView
+            pages={pages}
+            initialIndex={0}
+            swipeEnabled
+            renderTabBar={(bar) => <SlotsTypeTabBar {...bar} />}
+            testID="slots-types"
+          />
+        ) : (
+          <View style={styles.screen} />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
+  },
+  searchIcon: { width: 18, height: 18, marginRight: 8 },
+  input: { flex: 1, height: 40, fontSize: 14, color: Colors.text },
+  bar: { height: 60, backgroundColor: Colors.white, justifyContent: 'center' },
+  barRow: { flexGrow: 0 },
+  barContent: { alignItems: 'center', paddingHorizontal: 5 },
+  tab: {
+    width: 100,
+    height: 35,
+    borderRadius: 6,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabText: { fontSize: 14, color: Colors.white },
+});
