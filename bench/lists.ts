@@ -2,6 +2,7 @@
 // the phone viewport, against the stand-in. For each: the DOM nodes and the JS heap once the list
 // shows, the longest main-thread task while it first draws and while it is scrolled to its end.
 // Also the live and the card-game lists at 5,000 games. The node ratio compares 5,000 with 50.
+// Then one slots type of 50 and of 5,000 games, paged in by 40 as the list is scrolled to its end.
 //   npm run bench:lists            (PORT_BASE=15000 to move the stand-in's ports)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -99,6 +100,84 @@ const chess = (count: number): Case => ({
     });
   },
 });
+
+/** A slots game of the bench's one slots type. */
+const slotsGame = (i: number) => ({
+  gameCode: 'JDSLOT',
+  gameName: '金殿电子',
+  level3GameName: `电子${i + 1}`,
+  level3MpGameCode: `S${i}`,
+  mpImageUrl: `/image/${FOLDER}/slots_${i}.png`,
+  mpSmallImageUrl: `/image/${FOLDER}/slots_${i}.png`,
+});
+
+/** Answers the slots lobby's pages from a type of `count` games, as the app server pages it. */
+async function routeSlots(page: Page, count: number) {
+  const appOrigin = originOf('app', PORT_BASE);
+  await page.route('**/app/game/getSlotsInfo*', async (route) => {
+    const cors = {
+      'Access-Control-Allow-Origin': appOrigin,
+      'Access-Control-Allow-Credentials': 'true',
+      'Access-Control-Allow-Headers': 'Content-Type',
+      'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    };
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const body = (route.request().postDataJSON() ?? {}) as { pageNum?: number; pageRecord?: number };
+    const size = Number(body.pageRecord) || 40;
+    const from = ((Number(body.pageNum) || 1) - 1) * size;
+    const gameList = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_v, k) => slotsGame(from + k));
+    await route.fulfill({
+      status: 200,
+      headers: { ...cors, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ errorCode: '0', message: '', data: { gameList } }),
+    });
+  });
+}
+
+async function measureSlots(browser: Browser, count: number) {
+  await control('/__control/reset');
+  await answer('/app/game/getIndexGameCategory', [
+    {
+      categoryCode: 'SLOTS',
+      categoryName: '电子游艺',
+      displayStyle: 'list',
+      imageUrl: `/image/${FOLDER}/category_1.png`,
+      sort: 1,
+    },
+  ]);
+  await answer('/app/game/getSlotsTypeInfo', { classify: [{ level2GameCode: 'B', level2GameName: '全部', sort: 1 }] });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await routeSlots(page, count);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(originOf('app', PORT_BASE) + '/');
+  await page.getByTestId('home-category-0').click({ timeout: 20_000 });
+  await page.getByTestId('games-SLOTS-0').click({ timeout: 20_000 });
+  await page.getByTestId('slots-game-B-0').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+
+  const list = page.getByTestId('slots-games-B-list');
+  const last = page.getByTestId(`slots-game-B-${count - 1}`);
+  const scroll = await traced(browser, page, async () => {
+    // every scroll to the end brings the next 40, until the last game shows
+    for (let i = 0; i < 3000 && !(await last.isVisible()); i++) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(40);
+    }
+    if (!(await last.isVisible())) throw new Error(`slots type of ${count}: the end of the list never showed`);
+    await page.waitForTimeout(500);
+  });
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { nodes, heap, scroll };
+}
 
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(trace: Buffer): number {
@@ -204,6 +283,16 @@ async function main() {
     const large = rows[1]![1];
     console.log(`heap ratio: ${(large.heap / small.heap).toFixed(2)}`);
     console.log(`ratio: ${(large.nodes / small.nodes).toFixed(2)}`);
+
+    const slots = [await measureSlots(browser, 50), await measureSlots(browser, 5000)];
+    for (const [i, r] of slots.entries()) {
+      console.log(
+        `${`slots type, ${i === 0 ? 50 : 5000} games`.padEnd(28)} nodes ${String(r.nodes).padStart(5)} at its end  ` +
+          `heap ${mb(r.heap).padStart(8)}  longest frame while scrolled to its end ${ms(r.scroll).padStart(6)}`,
+      );
+    }
+    console.log(`slots heap ratio: ${(slots[1]!.heap / slots[0]!.heap).toFixed(2)}`);
+    console.log(`slots ratio: ${(slots[1]!.nodes / slots[0]!.nodes).toFixed(2)}`);
   } finally {
     await browser.close();
     await standIn.close();

@@ -112,7 +112,7 @@ test.describe('lottery platform page', () => {
     // the pages keep probing side by side, one list per platform per pass
     await page.clock.runFor(30_000);
     await expect.poll(async () => (await lineTraffic(control, 'OVLOTTERY')).lists).toBe(3);
-    expect((await lineTraffic(control, 'LOTTO_SUN')).lists).toBe(3);
+    await expect.poll(async () => (await lineTraffic(control, 'LOTTO_SUN')).lists).toBe(3);
   });
 
   test('a line list that keeps answering "006" opens one login form, however often it repeats', async ({
