@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native-web';
+import { Pressable, StyleSheet, Text, View } from 'react-native-web';
 import { BackKey } from '../backKey/backKey';
 import { createModalQueue, type AlertEntry, type ModalEntry, type SheetEntry } from './queue';
 import type { AlertApi } from './types';
@@ -55,9 +55,9 @@ function AlertBox({ entry }: { entry: AlertEntry }) {
     <View style={styles.alert} role="dialog" aria-modal aria-label={entry.title || entry.message || undefined}>
       {entry.title !== '' && <Text style={styles.title}>{entry.title}</Text>}
       {entry.message !== '' && (
-        <ScrollView style={styles.messageScroll}>
+        <View style={styles.messageScroll}>
           <Text style={styles.message}>{entry.message}</Text>
-        </ScrollView>
+        </View>
       )}
       <View style={styles.buttons}>
         {entry.buttons.map((button, index) => (
@@ -77,7 +77,7 @@ function SheetBox({ entry }: { entry: SheetEntry }) {
     <View style={styles.sheet} role="dialog" aria-modal aria-label={entry.title || undefined}>
       <View style={styles.sheetGroup}>
         {entry.title !== '' && <Text style={styles.sheetTitle}>{entry.title}</Text>}
-        <ScrollView style={styles.sheetScroll}>
+        <View style={styles.sheetScroll}>
           {rows.map((row) => (
             <Pressable
               key={row.index}
@@ -88,7 +88,7 @@ function SheetBox({ entry }: { entry: SheetEntry }) {
               <Text style={styles.sheetText}>{row.text}</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </View>
       </View>
       {cancel !== undefined && (
         <Pressable
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
-  messageScroll: { flexGrow: 0, flexShrink: 1 },
+  // long messages and option lists scroll inside their box by the page's own scrolling
+  messageScroll: { flexGrow: 0, flexShrink: 1, minHeight: 0, overflow: 'scroll' },
   message: { fontSize: 15, lineHeight: 22, color: '#444444' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  sheetScroll: { flexGrow: 0, flexShrink: 1 },
+  sheetScroll: { flexGrow: 0, flexShrink: 1, minHeight: 0, overflow: 'scroll' },
   sheetRow: {
     paddingVertical: 15,
     alignItems: 'center',
