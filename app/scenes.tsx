@@ -2,22 +2,10 @@ import type { SceneKey } from './shell/router/sceneKeys';
 import type { SceneTable } from './shell/router/sceneTable';
 import { placeholderScene, shellScenes } from './shell/scenes';
 import { lobbyScenes } from './lobby/scenes';
+import { fundsScenes } from './funds/scenes';
 
-// The composition root's scene table: every part of the app hands in its own scenes. The funds and
-// member centre scenes show placeholders until their screens come.
-const fundsScenes = {
-  CreditConversion: placeholderScene<'CreditConversion'>('额度转换'),
-  Deposit: placeholderScene<'Deposit'>('存款', { tabPage: true }),
-  OnLinePayChannel: placeholderScene<'OnLinePayChannel'>('在线支付'),
-  BankList: placeholderScene<'BankList'>('选择银行'),
-  RemittanceType: placeholderScene<'RemittanceType'>('汇款方式'),
-  WithdrawMoney: placeholderScene<'WithdrawMoney'>('取款'),
-  WithdrawAll: placeholderScene<'WithdrawAll'>('取款'),
-  History: placeholderScene<'History'>('交易记录'),
-  CreditConversionHistory: placeholderScene<'CreditConversionHistory'>('转换记录'),
-  OnLinePayResult: placeholderScene<'OnLinePayResult'>('在线支付'),
-};
-
+// The composition root's scene table: every part of the app hands in its own scenes. The member
+// centre scenes show placeholders until their screens come.
 const memberScenes = {
   UserCenter: placeholderScene<'UserCenter'>('我的', { tabPage: true }),
   OnlineService: placeholderScene<'OnlineService'>('在线客服'),

@@ -11,6 +11,25 @@ export interface GamePagePosition {
 }
 
 /**
+ * An online-payment order as the server created it with an outside provider: how the member pays it
+ * (`thirdType`: "form", "html", "url", "qrcode" or "img") and what that needs. It comes from the
+ * server as is, so every field may be missing or of another type; the result page judges each one.
+ */
+export interface OnLinePayOrder {
+  thirdType?: unknown;
+  /** 1: `qrImageUrl` is a ready QR picture; 0: the QR code is drawn from `qrcode` (number or text) */
+  isThirdCreateImage?: unknown;
+  /** the provider's form ("form", "html") or page address ("url") */
+  linkPage?: unknown;
+  qrcode?: unknown;
+  qrImageUrl?: unknown;
+  order?: unknown;
+  orderAmount?: unknown;
+  channelEumeType?: unknown;
+  orderTime?: unknown;
+}
+
+/**
  * The parameter record each scene is opened with. A screen of a later part of the app that reads
  * parameters names them here when it replaces its placeholder.
  */
@@ -44,7 +63,8 @@ export interface SceneParamMap {
   MessageCenter: NoParams;
   ContactUs: NoParams;
   LineSelect: NoParams;
-  OnLinePayResult: NoParams;
+  /** the `data` of a successful online-payment submit, whole */
+  OnLinePayResult: { data: OnLinePayOrder };
   MessageUserDetails: NoParams;
   MessageSystemDetails: NoParams;
   AboutUs: NoParams;

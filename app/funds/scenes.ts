@@ -1,0 +1,16 @@
+import { placeholderScene } from '../shell/scenes';
+
+// The scenes of the funds part, each loaded the first time it opens. Those still to come show
+// placeholders.
+export const fundsScenes = {
+  CreditConversion: placeholderScene<'CreditConversion'>('额度转换'),
+  Deposit: placeholderScene<'Deposit'>('存款', { tabPage: true }),
+  OnLinePayChannel: placeholderScene<'OnLinePayChannel'>('在线支付'),
+  BankList: placeholderScene<'BankList'>('选择银行'),
+  RemittanceType: placeholderScene<'RemittanceType'>('汇款方式'),
+  WithdrawMoney: placeholderScene<'WithdrawMoney'>('取款'),
+  WithdrawAll: placeholderScene<'WithdrawAll'>('取款'),
+  History: placeholderScene<'History'>('交易记录'),
+  CreditConversionHistory: placeholderScene<'CreditConversionHistory'>('转换记录'),
+  OnLinePayResult: placeholderScene<'OnLinePayResult'>('在线支付'),
+};
