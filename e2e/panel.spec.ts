@@ -306,6 +306,36 @@ test.describe('launching from the panel', () => {
     expect(await posted(control, '/app/game/playGameBerfor')).toEqual([]);
   });
 
+  test('a transfer answered after the member only closed the dialog opens its game once', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await openHome(page, appUrl, 'lucky888');
+    await favourites(page).nth(0).click();
+    const d = page.getByTestId('transfer-dialog');
+    await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'delay', ms: 1500 });
+    await d.getByTestId('transfer-amount').fill('100');
+    for (let i = 0; i < 3; i++) await d.getByText('确认转账').click();
+    await d.getByTestId('transfer-close').click();
+    await expect(toast(page)).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);
+    expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(1);
+    // the favourites preview kept its record as the server sent it: launched again, it asks the same
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await favourites(page).nth(0).click();
+    await expect(d.getByTestId('transfer-right')).toHaveText('星空真人100.00￥');
+    const checks = await posted(control, '/app/game/playGameBerfor');
+    expect(checks.map((c) => c.body)).toMatchObject([
+      { parentCode: 'LIVE', gameCode: 'XKLIVE' },
+      { parentCode: 'LIVE', gameCode: 'XKLIVE' },
+    ]);
+  });
+
   test('a transfer answered after the member moved to another tab opens no game over it', async ({
     page,
     appUrl,
