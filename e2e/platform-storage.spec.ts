@@ -126,6 +126,10 @@ test('after a remembered login the app keeps the password only sealed, and reads
   const sessionId = String(((await (await answer).json()) as { data?: { sessionId?: unknown } }).data?.sessionId ?? '');
   await expect(page.getByText('登录成功')).toBeVisible();
   expect(sessionId).not.toBe('');
+  // the password is sealed after the answer, while the page goes on: the next start is tried only
+  // once it is kept
+  await page.addScriptTag({ content: bundle });
+  await expect.poll(() => page.evaluate(() => window.__protectedStore!.getItem('user'))).toBe('abc12345');
 
   const kept = await everythingKept(page);
   expect(kept).toContain('lumora-protected/records');
