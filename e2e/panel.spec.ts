@@ -171,6 +171,31 @@ test.describe('favourites management', () => {
   });
 });
 
+test('a deletion carried out but not answered keeps the row; deleting it again clears it, once', async ({
+  page,
+  appUrl,
+  control,
+  member,
+}) => {
+  await member.logInBeforeStart();
+  await openHome(page, appUrl, 'lucky888');
+  await page.getByTestId('panel-edit').click();
+  await control.fault('*', '/app/game/delCollectionGame', { kind: 'lost', times: 1 });
+  await page.getByRole('button', { name: '删除抢庄牛牛' }).click();
+  await alertBox(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await posted(control, '/app/game/delCollectionGame')).length).toBe(1);
+  await expect(page.getByText('请稍后...')).toHaveCount(0);
+  await expect(rows(page)).toHaveText(['星空真人', '抢庄牛牛', '海洋捕鱼']);
+
+  await page.getByRole('button', { name: '删除抢庄牛牛' }).click();
+  await alertBox(page).getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(rows(page)).toHaveText(['星空真人', '海洋捕鱼']);
+  expect(await posted(control, '/app/game/delCollectionGame')).toHaveLength(2);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(favourites(page)).toHaveText(['星空真人', '海洋捕鱼']);
+});
+
 test.describe('recommended games', () => {
   test('a game that leads into the lobby opens the Game page on its category and platform', async ({
     page,
