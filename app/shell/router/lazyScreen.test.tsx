@@ -92,4 +92,14 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByText('page e')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a quiet part of a screen shows neither the overlay nor a retry button', async () => {
+    const module = deferred<typeof Page>();
+    const Lazy = lazyScreen(() => module.promise, 'Part', { quiet: true });
+    const { container } = render(<Lazy name="f" />);
+    await wait(OVERLAY_AFTER_MS * 2);
+    await act(async () => module.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(shows).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('');
+  });
 });

@@ -19,11 +19,13 @@ export interface LazyScreen<P extends object> {
  * OVERLAY_AFTER_MS on, so that a module that comes at once does not flash it); the screen is
  * drawn as soon as the module has resolved (no fallback is held on for a minimum time). Once
  * loaded, every later drawing is immediate. A module that fails to load (the network was lost)
- * shows a retry button instead of an empty page; the next drawing asks for it again.
+ * shows a retry button instead of an empty page; the next drawing asks for it again. A quiet one
+ * (a part of a screen, not a screen) shows neither the overlay nor the retry button.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   name = 'Screen',
+  options: { quiet?: boolean } = {},
 ): LazyScreen<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
@@ -54,7 +56,7 @@ export function lazyScreen<P extends object>(
       let overlay: LoadingHandle | null = null;
       // a module that comes at once shows no overlay (it would only flash)
       const showing = setTimeout(() => {
-        if (waiting) overlay = Loading.showLoading();
+        if (waiting && !options.quiet) overlay = Loading.showLoading();
       }, OVERLAY_AFTER_MS);
       const settle = () => {
         if (!waiting) return;
@@ -79,7 +81,7 @@ export function lazyScreen<P extends object>(
     }, [component, attempt]);
 
     if (component !== null) return React.createElement(component, props);
-    if (!failed) return null;
+    if (!failed || options.quiet) return null;
     return (
       <View style={styles.failed}>
         <Text style={styles.text}>页面加载失败</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from '../../platform/progressBar/progressBar';
 import { constant } from '../globals';
 import type { SceneProps } from '../router/types';
@@ -7,6 +7,15 @@ import { Services } from '../services';
 import type { DiscoveryState, LineDiscovery } from '../startup/LineDiscovery';
 import { createAppStartDiscovery, startHotUpdate } from '../startup/wiring';
 import { Colors } from '../theme/colors';
+import { lazyScreen } from '../router/lazyScreen';
+
+// the picture comes only once the line list has named the image server: its drawing code is
+// loaded by then, out of the first script
+const StartBackground = lazyScreen(
+  () => import('./start/StartBackground').then((m) => m.StartBackground),
+  'StartBackground',
+  { quiet: true },
+);
 
 interface State extends DiscoveryState {
   randomNum: number;
@@ -71,14 +80,7 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
     return (
       <View style={styles.page} testID="app-start">
         <StatusBar hidden />
-        {picture !== '' && (
-          <Image
-            source={{ uri: picture }}
-            style={[styles.background, { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }]}
-            resizeMode="cover"
-            testID="start-background"
-          />
-        )}
+        {picture !== '' && <StartBackground uri={picture} width={SCREEN_WIDTH} height={SCREEN_HEIGHT} />}
         <View style={styles.half} />
         <View style={styles.half}>{this.renderStatus()}</View>
       </View>
@@ -88,7 +90,6 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  background: { position: 'absolute', left: 0, top: 0 },
   half: { flex: 1 },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tip: { marginTop: 10, fontSize: 14, color: 'grey' },
