@@ -176,4 +176,26 @@ test.describe('slots lobby', () => {
       .poll(async () => (await control.requests()).filter((r) => r.path === '/app/playHoldem').map((r) => r.body))
       .toEqual([expect.objectContaining({ product: 'JDSLOT', typeCode: 'HOT0003' })]);
   });
+
+  test('a transfer answered after the member left the lobby only reports it; no game screen opens', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await openSlots(page, appUrl);
+    await page.getByTestId('slots-game-HOT-0').click();
+    const dialog = page.getByTestId('transfer-dialog');
+    await expect(dialog.getByTestId('transfer-right')).toHaveText('金殿电子88.50￥');
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'delay', ms: 1500 });
+    await dialog.getByTestId('transfer-amount').fill('100');
+    await dialog.getByText('确认转账').click();
+    await dialog.getByTestId('transfer-close').click();
+    await page.getByTestId('slots-lobby').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('slots-lobby')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('额度转换成功！');
+    await expect(page.getByTestId('scene-LoadGame')).toHaveCount(0);
+    await expect(page.getByTestId('game-page')).toBeVisible();
+  });
 });
