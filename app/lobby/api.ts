@@ -17,4 +17,17 @@ export const lobbyApi = {
   /** adds a game to the favourites, or takes it out */
   toggleCollection: (fields: Record<string, unknown>, options: Options<unknown>): Promise<ApiOutcome<unknown>> =>
     call(Services.Api.addCollectionGame, fields, options),
+  /** takes one game out of the favourites */
+  deleteFavourite: (fields: { parentCode: unknown; gameCode: unknown }, options: Options<unknown>) =>
+    call(Services.Api.delCollectionGame, fields, options),
+  /** empties the favourites */
+  deleteAllFavourites: (options: Options<unknown>) => call(Services.Api.delAllCollectionGame, {}, options),
+  /** the game lines of a lottery platform */
+  gameLines: (fields: { type: unknown }, options: Options<unknown>) => call(Services.Api.getGameLink, fields, options),
+  /** the slots types of a platform */
+  slotsTypes: (fields: { gameCode: unknown }, options: Options<unknown>) =>
+    call(Services.Api.getSlotsTypeInfo, fields, options),
+  /** one page of a slots type's games */
+  slotsGames: (fields: Record<string, unknown>, options: Options<unknown>) =>
+    call(Services.Api.getSlotsInfo, fields, options),
 };

@@ -16,6 +16,7 @@ import { isRecord, textOf } from '../home/homeData';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { isRoundPicture } from '../home/panelRules';
 import { CollectionEditor } from './collectionEditor';
+import { lobbyApi } from '../api';
 
 interface State {
   collectionGames: GameItem[];
@@ -45,8 +46,8 @@ export class CollectionEdit extends React.Component<SceneProps<'CollectionEdit'>
       list,
       { setList: (collectionGames) => this.setState({ collectionGames }) },
       {
-        deleteOne: (fields) => Services.Api.call(Services.Api.delCollectionGame, fields),
-        deleteAll: () => Services.Api.call(Services.Api.delAllCollectionGame, {}),
+        deleteOne: (fields) => lobbyApi.deleteFavourite(fields, { onRefused: 'standard' }),
+        deleteAll: () => lobbyApi.deleteAllFavourites({ onRefused: 'standard' }),
         showOverlay: () => {
           const shown = Loading.showLoading();
           return () => Loading.dismissLoading(shown);

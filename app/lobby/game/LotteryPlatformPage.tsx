@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { HttpClient, Services, createScope } from '../../shell/services';
+import { lobbyApi } from '../api';
 import type { GameItem } from '../../shell/services/tools';
 import { GameLauncher } from '../launch';
 import { textOf } from '../home/homeData';
@@ -67,7 +68,7 @@ export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProp
   constructor(props: LotteryPlatformPageProps) {
     super(props);
     const deps: LineProbeDeps = props.probeDeps ?? {
-      askLines: (type) => Services.Api.call(Services.Api.getGameLink, { type }, { scope: this.scope }),
+      askLines: (type) => lobbyApi.gameLines({ type }, { onRefused: 'standard', scope: this.scope }),
       probe: (link) => HttpClient.head(link),
       now: () => Date.now(),
       setInterval: (fn, ms) => setInterval(fn, ms),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { Services, createScope } from '../../shell/services';
+import { lobbyApi } from '../api';
 import type { ApiOutcome } from '../../shell/services/outcome';
 import type { GameItem } from '../../shell/services/tools';
 import { GameLauncher } from '../launch';
@@ -46,8 +47,7 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
     super(props);
     const ask =
       props.ask ??
-      ((query: SlotsQuery) =>
-        Services.Api.call(Services.Api.getSlotsInfo, { ...query }, { scope: this.scope, onRefused: 'standard' }));
+      ((query: SlotsQuery) => lobbyApi.slotsGames({ ...query }, { scope: this.scope, onRefused: 'standard' }));
     this.list = new SlotsList(
       ask,
       { gameCode: props.data?.gameCode, level2GameCode: props.level2GameCode },

@@ -4,7 +4,8 @@ import { TabView, type TabBarProps } from '../../platform/tabView/tabView';
 import { BaseScreen } from '../../shell/components/BaseScreen';
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
-import { Services, createScope } from '../../shell/services';
+import { createScope } from '../../shell/services';
+import { lobbyApi } from '../api';
 import { IMG } from '../../shell/theme';
 import { isRecord, textOf } from '../home/homeData';
 import { SlotsGame } from './SlotsGame';
@@ -71,13 +72,11 @@ export class SlotsGameContainer extends BaseScreen<SceneProps<'SlotsGameContaine
   componentDidMount(): void {
     super.componentDidMount();
     const data = this.props.params?.data;
-    Services.Api.call(
-      Services.Api.getSlotsTypeInfo,
-      { gameCode: data?.gameCode },
-      { overlay: true, scope: this.scope, onRefused: 'standard' },
-    ).then((outcome) => {
-      if (outcome.kind === 'ok') this.setState({ types: typesOf(outcome.data) });
-    });
+    void lobbyApi
+      .slotsTypes({ gameCode: data?.gameCode }, { overlay: true, scope: this.scope, onRefused: 'standard' })
+      .then((outcome) => {
+        if (outcome.kind === 'ok') this.setState({ types: typesOf(outcome.data) });
+      });
   }
 
   componentWillUnmount(): void {
