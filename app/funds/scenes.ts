@@ -1,3 +1,4 @@
+import { lazyScreen } from '../shell/router/lazyScreen';
 import { placeholderScene } from '../shell/scenes';
 
 // The scenes of the funds part, each loaded the first time it opens. Those still to come show
@@ -12,5 +13,8 @@ export const fundsScenes = {
   WithdrawAll: placeholderScene<'WithdrawAll'>('取款'),
   History: placeholderScene<'History'>('交易记录'),
   CreditConversionHistory: placeholderScene<'CreditConversionHistory'>('转换记录'),
-  OnLinePayResult: placeholderScene<'OnLinePayResult'>('在线支付'),
+  OnLinePayResult: lazyScreen(
+    () => import('./payResult/OnLinePayResult').then((m) => m.OnLinePayResult),
+    'OnLinePayResult',
+  ),
 };

@@ -41,7 +41,7 @@ export function harnessBundle(parallelIndex: number): Promise<string> {
 
 declare global {
   interface Window {
-    __openScene?: (key: string) => void;
+    __openScene?: (key: string, params?: object) => void;
   }
 }
 
@@ -59,6 +59,6 @@ export async function gotoWithHarness(page: Page, appUrl: string, bundle: string
   await page.goto(appUrl);
 }
 
-export async function openScene(page: Page, key: string): Promise<void> {
-  await page.evaluate((k) => window.__openScene?.(k), key);
+export async function openScene(page: Page, key: string, params?: object): Promise<void> {
+  await page.evaluate(([k, p]) => window.__openScene?.(k as string, p as object | undefined), [key, params] as const);
 }

@@ -4,6 +4,7 @@ import * as lobbyCatalogue from './lobby-catalogue';
 import * as lobbyPlay from './lobby-play';
 import * as lobbySlots from './lobby-slots';
 import * as lobbyFavourites from './lobby-favourites';
+import * as fundsProviders from './funds-providers';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -12,4 +13,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   lobbyPlay,
   lobbySlots,
   lobbyFavourites,
+  fundsProviders,
 ];

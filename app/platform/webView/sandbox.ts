@@ -33,7 +33,12 @@ export function sandboxFor(source: WebViewSource, scripts: boolean, appOrigin: s
 const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The HTML text as the frame gets it: with a base address, a <base> element comes first. */
+/**
+ * The HTML text as the frame gets it: with a base address, a <base> element comes first. Without
+ * one, relative addresses resolve against nothing, as in a phone's web view given no base: a frame's
+ * HTML text would otherwise take the app page's own address as its base, so that a relative form
+ * posted into the app's own origin.
+ */
 export function documentFor(html: string, baseUrl?: string): string {
-  return baseUrl ? `<base href="${escapeAttribute(baseUrl)}">${html}` : html;
+  return `<base href="${baseUrl ? escapeAttribute(baseUrl) : 'about:blank'}">${html}`;
 }

@@ -82,7 +82,7 @@ describe('WebView', () => {
     expect(frame()?.getAttribute('sandbox')).toBe(sandbox);
   });
 
-  it('gives an HTML text through srcdoc with the base address first, escaped', () => {
+  it('gives an HTML text through srcdoc with the base address first, escaped, and none when there is none', () => {
     const { frame } = setup({
       html: "<body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
       baseUrl: 'http://api.test/a"b',
@@ -92,7 +92,7 @@ describe('WebView', () => {
       "<base href=\"http://api.test/a&quot;b\"><body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
     );
     const plain = setup({ html: '<p>x</p>' });
-    expect(plain.frame()?.getAttribute('srcdoc')).toBe('<p>x</p>');
+    expect(plain.frame()?.getAttribute('srcdoc')).toBe('<base href="about:blank"><p>x</p>');
   });
 
   it('leaves out scripts when they are turned off', () => {

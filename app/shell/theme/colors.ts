@@ -31,6 +31,8 @@ export const Colors = {
   dimmer: 'rgba(0, 0, 0, 0.5)',
   /** the ground of the loading overlay */
   overlay: '#10101099',
+  /** the dark modules of a QR code to pay */
+  qrDark: '#191919',
   /** the ground behind a game */
   black: '#000000',
   /** the line between the rows of a plain white list */
