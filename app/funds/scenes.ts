@@ -5,8 +5,11 @@ import { placeholderScene } from '../shell/scenes';
 // placeholders.
 export const fundsScenes = {
   CreditConversion: placeholderScene<'CreditConversion'>('额度转换'),
-  Deposit: placeholderScene<'Deposit'>('存款', { tabPage: true }),
-  OnLinePayChannel: placeholderScene<'OnLinePayChannel'>('在线支付'),
+  Deposit: lazyScreen(() => import('./deposit/Deposit').then((m) => m.Deposit), 'Deposit'),
+  OnLinePayChannel: lazyScreen(
+    () => import('./deposit/OnLinePayChannel').then((m) => m.OnLinePayChannel),
+    'OnLinePayChannel',
+  ),
   BankList: placeholderScene<'BankList'>('选择银行'),
   RemittanceType: placeholderScene<'RemittanceType'>('汇款方式'),
   WithdrawMoney: placeholderScene<'WithdrawMoney'>('取款'),

@@ -5,6 +5,7 @@ import * as lobbyPlay from './lobby-play';
 import * as lobbySlots from './lobby-slots';
 import * as lobbyFavourites from './lobby-favourites';
 import * as fundsProviders from './funds-providers';
+import * as fundsDeposit from './funds-deposit';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -14,4 +15,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   lobbySlots,
   lobbyFavourites,
   fundsProviders,
+  fundsDeposit,
 ];

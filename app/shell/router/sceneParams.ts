@@ -43,7 +43,8 @@ export interface SceneParamMap {
   UserCenter: NoParams;
   OnlineService: NoParams;
   Login: NoParams;
-  OnLinePayChannel: NoParams;
+  /** the pressed link entry of the pay-method row */
+  OnLinePayChannel: { data: { link: string; payChannelName?: string } };
   PromotionsDetails: NoParams;
   Registered: NoParams;
   Terms: NoParams;

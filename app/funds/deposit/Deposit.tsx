@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabView, type TabBarProps, type TabPage } from '../../platform/tabView/tabView';
+import { TitleBar } from '../../shell/components/TitleBar';
+import type { SceneProps } from '../../shell/router/types';
+import { Colors } from '../../shell/theme';
+import { OnLinePay } from './OnLinePay';
+
+/** The deposit routes, in tab order. */
+export const DEPOSIT_TABS = [
+  { key: 0, name: '数字钱包' },
+  { key: 1, name: '在线支付' },
+  { key: 2, name: '公司入款' },
+  { key: 3, name: '虚拟币存款' },
+] as const;
+
+// the routes whose pages come later show what they are until then
+function ComingRoute({ name }: { name: string }) {
+  return (
+    <View style={styles.coming}>
+      <Text style={styles.comingText}>{name}</Text>
+      <Text style={styles.comingNote}>此功能即将开放</Text>
+    </View>
+  );
+}
+
+/** One tab per route, a quarter of the width; "(充值需手续费)" under 在线支付 while it shows. */
+export function DepositTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {tabs.map((name, i) => {
+        const on = i === activeIndex;
+        return (
+          <Pressable
+            key={name}
+            style={styles.tab}
+            role="tab"
+            aria-selected={on}
+            accessibilityLabel={name}
+            onPress={() => goToPage(i)}
+            testID={`deposit-tab-${i}`}
+          >
+            <Text style={[styles.tabText, on && styles.tabTextOn]}>{name}</Text>
+            {on && DEPOSIT_TABS[i]?.key === 1 ? <Text style={styles.feeNotice}>(充值需手续费)</Text> : null}
+            <View style={[styles.underline, on && styles.underlineOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The 存款 tab: a title bar over the four deposit routes, starting on the digital wallet. */
+export class Deposit extends React.Component<SceneProps<'Deposit'>> {
+  private readonly pages: TabPage[] = [
+    { key: 'wallet', label: DEPOSIT_TABS[0].name, content: <OnLinePay variant="wallet" /> },
+    { key: 'online', label: DEPOSIT_TABS[1].name, content: <OnLinePay variant="online" /> },
+    { key: 'company', label: DEPOSIT_TABS[2].name, content: <ComingRoute name={DEPOSIT_TABS[2].name} /> },
+    { key: 'coin', label: DEPOSIT_TABS[3].name, content: <ComingRoute name={DEPOSIT_TABS[3].name} /> },
+  ];
+
+  render() {
+    return (
+      <View style={styles.screen} testID="deposit-screen">
+        <TitleBar title="存款" left="null" right="null" />
+        <TabView
+          pages={this.pages}
+          initialIndex={0}
+          renderTabBar={(bar) => <DepositTabBar {...bar} />}
+          testID="deposit-tabs"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.page },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  tab: { width: '25%', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 10, minHeight: 48 },
+  tabText: { fontSize: 15, color: Colors.black, paddingBottom: 2 },
+  tabTextOn: { color: Colors.red },
+  feeNotice: { fontSize: 10, color: Colors.red },
+  underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 10, marginTop: 4, backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: Colors.red },
+  coming: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  comingText: { fontSize: 16, color: Colors.text },
+  comingNote: { marginTop: 8, fontSize: 14, color: Colors.textSecondary },
+});

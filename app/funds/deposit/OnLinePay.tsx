@@ -1,0 +1,334 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppEvents, type Subscription } from '../../platform/events';
+import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
+import { RemoteImage } from '../../platform/remoteImage/remoteImage';
+import { browsableUrl } from '../../platform/openUrl/allowed';
+import { AmountField, PrimaryButton } from '../../shell/kit';
+import { constant, event_name } from '../../shell/globals';
+import { Actions } from '../../shell/router/Router';
+import { AppUrl, Common, createScope, Tools, type OwnedScope } from '../../shell/services';
+import { Colors, IMG } from '../../shell/theme';
+import { fundsApi } from '../api';
+import {
+  OnlinePayModel,
+  ONLINE_TEXTS,
+  type OnlinePayState,
+  type OnlineVariant,
+  type ThirdPayChannel,
+} from './onlinePay';
+
+const ICONS = '/image/XT_TUBIAO/XIANSHAGNZHIFU/';
+const REFUSED = { onRefused: 'toast', overlay: true } as const;
+
+interface Props {
+  variant: OnlineVariant;
+}
+
+/** The online-payment page (tab 1) and the digital-wallet page (tab 0) of the Deposit screen. */
+export class OnLinePay extends React.Component<Props, OnlinePayState> {
+  private readonly scope: OwnedScope = createScope();
+  private readonly model: OnlinePayModel;
+  private subscriptions: Subscription[] = [];
+  private memberName = constant.userName;
+
+  constructor(props: Props) {
+    super(props);
+    const scope = this.scope;
+    this.model = new OnlinePayModel(props.variant, {
+      onlinePay: () => fundsApi.onlinePay({ ...REFUSED, scope }),
+      thirdPayChannel: (memberVipLevel) => fundsApi.thirdPayChannel({ memberVipLevel }, { ...REFUSED, scope }),
+      thirdPayInfoForChannel: (channel, memberVipLevel) =>
+        fundsApi.thirdPayInfoForChannel({ channel, memberVipLevel }, { ...REFUSED, scope }),
+      submitOnlinePay: (fields) => fundsApi.submitOnlinePay(fields, { ...REFUSED, scope }),
+      recallDeposit: (oKorderNum) => fundsApi.recallDeposit({ oKorderNum }, { ...REFUSED, scope }),
+      payChannelName: (code) => Common.payChannelInfo(code),
+      toast: (message) => Tools.toast(message),
+      openResult: (data) => Actions.push('OnLinePayResult', { data }),
+      openChannel: (entry) => {
+        const link = browsableUrl(entry.link);
+        if (link) Actions.push('OnLinePayChannel', { data: { ...entry, link } });
+        else Tools.toast(ONLINE_TEXTS.badLink);
+      },
+      setState: (state) => this.setState(state),
+    });
+    this.state = this.model.snapshot;
+  }
+
+  componentDidMount(): void {
+    this.subscriptions = [
+      AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
+      AppEvents.addListener(event_name.login_refresh, () => this.onLoginRefresh()),
+    ];
+    void this.model.onlinePay();
+  }
+
+  componentWillUnmount(): void {
+    for (const s of this.subscriptions) s.remove();
+    this.model.close();
+    this.scope.end();
+  }
+
+  // another member, or none: the page forgets what the one before typed and chose
+  private onLoginRefresh(): void {
+    const name = constant.isLogin ? constant.userName : '';
+    if (name === this.memberName) return;
+    this.memberName = name;
+    this.model.resetForMember(constant.isLogin);
+  }
+
+  private get testPrefix(): string {
+    return this.props.variant === 'online' ? 'online' : 'wallet';
+  }
+
+  renderMethod(entry: ThirdPayChannel) {
+    const on = entry.key === this.state.selectedMethodKey;
+    const file = entry.patChannelType === 1 ? 'KSCZ' : entry.payChannelCode;
+    const icon = AppUrl.ImgUrl ? `${AppUrl.ImgUrl}${ICONS}${file}.png` : '';
+    const body = (
+      <>
+        <RemoteImage uri={icon} style={styles.methodIcon} resizeMode="contain" />
+        <Text style={[styles.methodName, on && styles.methodNameOn]} numberOfLines={1}>
+          {entry.payChannelName}
+        </Text>
+      </>
+    );
+    return (
+      <Pressable
+        key={entry.key}
+        style={styles.method}
+        onPress={() => this.model.paymentMethodItemPress(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={entry.payChannelName || entry.payChannelCode || ONLINE_TEXTS.badLink}
+        accessibilityState={{ selected: on }}
+        testID={`${this.testPrefix}-method-${entry.key}`}
+      >
+        {on ? (
+          <ImageBackground source={IMG.nav_images} style={styles.methodInner} resizeMode="stretch">
+            {body}
+          </ImageBackground>
+        ) : (
+          <View style={styles.methodInner}>{body}</View>
+        )}
+      </Pressable>
+    );
+  }
+
+  renderBox(label: string, on: boolean, onPress: () => void, testID: string, icon: boolean) {
+    return (
+      <Pressable
+        key={testID}
+        style={[styles.box, on && styles.boxOn]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: on }}
+        testID={testID}
+      >
+        {icon && AppUrl.ImgUrl ? (
+          <RemoteImage uri={`${AppUrl.ImgUrl}${ICONS}icon-payment.png`} style={styles.boxIcon} resizeMode="contain" />
+        ) : null}
+        <Text style={[styles.boxText, on && styles.boxTextOn]} numberOfLines={2}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  renderPayChannel() {
+    const s = this.state;
+    const account = s.accounts.find((a) => a.thirdPayInfoId === s.selectedAccountId);
+    const p = this.testPrefix;
+    return (
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.methods}>
+          {s.row.map((e) => this.renderMethod(e))}
+        </ScrollView>
+        <Text style={styles.heading}>支付渠道</Text>
+        <View style={styles.grid}>
+          {s.accounts.map((a, i) =>
+            this.renderBox(
+              a.moblieName,
+              a.thirdPayInfoId === s.selectedAccountId,
+              () => this.model.onPayChannelitemPress(a.thirdPayInfoId),
+              `${p}-account-${i}`,
+              true,
+            ),
+          )}
+        </View>
+        <Text style={styles.heading}>支付代码</Text>
+        <View style={styles.grid}>
+          {(account?.payChannels ?? []).map((c, i) =>
+            this.renderBox(
+              c.payChannelName,
+              c.payChannelCode === s.selectedCode,
+              () => this.model.onPayChannelCodePress(c.payChannelCode),
+              `${p}-code-${i}`,
+              false,
+            ),
+          )}
+        </View>
+        <Text style={styles.heading}>选择金额</Text>
+        <View style={styles.presets}>
+          {this.model.presets.map((preset, i) => (
+            <Pressable
+              key={`${i}:${preset}`}
+              style={styles.preset}
+              onPress={() => this.model.onAmount(preset)}
+              accessibilityRole="button"
+              accessibilityLabel={preset}
+              testID={`${p}-preset-${i}`}
+            >
+              <Text style={styles.presetText}>{preset}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <AmountField
+          decimals={2}
+          value={s.amount}
+          onChangeAmount={(t) => this.model.onAmountText(t)}
+          placeholder={s.limitTips}
+          label="存款金额"
+          style={styles.amount}
+          testID={`${p}-amount`}
+        />
+        <Text style={styles.fee} testID={`${p}-fee`}>
+          手续费：{s.fee}
+        </Text>
+        <PrimaryButton
+          title="提交"
+          onPress={() => this.model.onSubmit()}
+          testID={`${p}-submit`}
+          style={styles.submit}
+        />
+        <Text style={styles.tipsTitle}>温馨提示:</Text>
+        <Text style={styles.tips}>1.银行卡持有人姓名必须与注册输入的姓名一致，否则无法申请提款</Text>
+      </View>
+    );
+  }
+
+  renderOrder() {
+    const o = this.state.order!;
+    const rows: [string, string][] = [
+      ['存款金额:', `￥${o.OKamount}`],
+      ['手续费:', `￥${o.OKamountFee}`],
+      ['存款单号:', o.OKorderNum],
+      ['存款方式:', o.OKpaymentMethod],
+      ['存入时间:', o.OKtranserTime],
+    ];
+    return (
+      <View style={styles.order} testID={`${this.testPrefix}-order`}>
+        <Text style={styles.orderHead}>您有一个现实支付的存款订单尚未处理完毕，其信息如下</Text>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.orderRow}>
+            <Text style={styles.orderLabel}>{label}</Text>
+            <Text style={styles.orderValue}>{value}</Text>
+          </View>
+        ))}
+        <PrimaryButton
+          title="取消本存款订单"
+          onPress={() => this.model.recallDeposit()}
+          testID={`${this.testPrefix}-cancel`}
+          style={styles.submit}
+        />
+      </View>
+    );
+  }
+
+  renderBody() {
+    const s = this.state;
+    if (!s.isComplete) {
+      return (
+        <View style={styles.centre}>
+          <Image source={IMG.loading} style={styles.loadingPicture} />
+          <Text style={styles.muted}>正在加载...</Text>
+        </View>
+      );
+    }
+    if (s.order) return this.renderOrder();
+    if (s.row.length === 0) {
+      return (
+        <View style={styles.centre} testID={`${this.testPrefix}-none`}>
+          <Image source={IMG.com_deposit} style={styles.nonePicture} />
+          <Text style={styles.muted}>暂无可用在线支付方式</Text>
+          <Text style={styles.muted}>请选择其他存款方式</Text>
+        </View>
+      );
+    }
+    return this.renderPayChannel();
+  }
+
+  render() {
+    return (
+      <PullRefreshScrollView
+        refreshing={this.state.isRefreshing}
+        onRefresh={() => this.model.onRefresh()}
+        title="下拉刷新"
+        colors={Colors.refresh}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={`${this.testPrefix}-page`}
+      >
+        {this.renderBody()}
+      </PullRefreshScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 30 },
+  centre: { alignItems: 'center', paddingTop: 80 },
+  loadingPicture: { width: 60, height: 60, marginBottom: 10 },
+  nonePicture: { width: 120, height: 120, marginBottom: 16 },
+  muted: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
+  methods: { flexGrow: 0, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  method: { width: 390 / 4, height: 80 },
+  methodInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  methodIcon: { width: 36, height: 36 },
+  methodName: { marginTop: 6, fontSize: 13, color: Colors.textSecondary },
+  methodNameOn: { color: Colors.red },
+  heading: { fontSize: 15, color: Colors.textStrong, marginTop: 14, marginBottom: 8, marginHorizontal: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  box: {
+    width: '46%',
+    marginHorizontal: '2%',
+    marginBottom: 10,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: Colors.rowLine,
+    borderRadius: 4,
+  },
+  boxOn: { borderColor: Colors.red },
+  boxIcon: { width: 20, height: 20, marginRight: 6 },
+  boxText: { flex: 1, fontSize: 13, color: Colors.textStrong },
+  boxTextOn: { color: Colors.red },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  preset: {
+    minWidth: 64,
+    height: 34,
+    marginHorizontal: 5,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.red,
+    borderRadius: 4,
+  },
+  presetText: { fontSize: 14, color: Colors.red },
+  amount: { marginHorizontal: 15, height: 44, borderWidth: 1, borderColor: Colors.rowLine, paddingHorizontal: 10 },
+  fee: { marginHorizontal: 15, marginTop: 8, fontSize: 13, color: Colors.textSecondary },
+  submit: { marginHorizontal: 15, marginTop: 16 },
+  tipsTitle: { marginHorizontal: 15, marginTop: 18, fontSize: 13, color: Colors.red },
+  tips: { marginHorizontal: 15, marginTop: 4, fontSize: 12, color: Colors.textSecondary, lineHeight: 18 },
+  order: { padding: 15 },
+  orderHead: { fontSize: 14, color: Colors.red, marginBottom: 12, lineHeight: 20 },
+  orderRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  orderLabel: { width: 90, fontSize: 14, color: Colors.textSecondary },
+  orderValue: { flex: 1, fontSize: 14, color: Colors.textStrong },
+});
