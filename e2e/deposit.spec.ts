@@ -167,6 +167,7 @@ test.describe('the deposit routes', () => {
     await openOnline(page);
     await page.getByTestId('online-amount').fill('100');
     await page.getByTestId('online-submit').click();
+    await expect(page.getByTestId('scene-OnLinePayResult')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('online-order')).toBeVisible();
     await control.fault('*', '/app/recallDeposit', {
@@ -244,4 +245,32 @@ test.describe('the deposit routes', () => {
     await expect(page.getByTestId('wallet-none')).toContainText('暂无可用在线支付方式');
     await snap(page, 'deposit-none');
   });
+});
+
+test('after a login by another member the deposit pages show none of the previous input', async ({
+  page,
+  appUrl,
+  member,
+  control,
+}) => {
+  await openDeposit(page, appUrl, member);
+  await openOnline(page);
+  await page.getByTestId('online-amount').fill('888');
+  await page.getByTestId('online-account-1').click();
+  // the login ends; a launch from the Home page notices it and opens the login form
+  await control.call('/__control/end-sessions', {});
+  await page.getByTestId('tab-首页').click();
+  await page.getByTestId('panel-recommend-0').click();
+  await expect(page.getByTestId('scene-Login')).toBeVisible();
+  await page.getByLabel('账号', { exact: true }).fill('vip666');
+  await page.getByLabel('密码', { exact: true }).fill('Vip9753qq');
+  await page.getByText('立即登录').click();
+  await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+  // the launch goes on for the new member: its transfer dialog is closed
+  await page.getByTestId('transfer-close').click();
+  await expect(page.getByTestId('transfer-dialog')).toHaveCount(0);
+  await page.getByTestId('tab-存款').click();
+  await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('online-amount')).toHaveValue('');
+  await expect(page.getByTestId('online-fee')).toHaveText('手续费：0.00');
 });
