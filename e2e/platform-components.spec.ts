@@ -209,4 +209,123 @@ test.describe('shared platform components', () => {
     await touchDrag(cdp, { x: 225, y: 475 }, { x: 600, y: 1200 });
     expect(await fab.boundingBox()).toMatchObject({ x: 340, y: 794 });
   });
+
+  test('QR view draws its text as a PNG in an image, follows a new text, and leaves a too-long text blank', async ({
+    page,
+    show,
+  }) => {
+    await show('qr');
+    const img = page.getByTestId('qr').locator('img');
+    await expect(img).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const first = await img.getAttribute('src');
+    expect(await page.getByTestId('qr').boundingBox()).toMatchObject({ width: 150, height: 150 });
+    await page.getByText('换一个').click();
+    await expect.poll(() => img.getAttribute('src')).not.toBe(first);
+    await expect(page.getByTestId('qr-too-long').locator('img')).toHaveCount(0);
+    await snap(page, 'platform-qr');
+  });
+
+  test('clipboard copies the text given', async ({ page, show, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await show('clipboard');
+    await page.getByText('复制', { exact: true }).click();
+    await expect(page.getByTestId('clip-said')).toHaveText('已复制');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222000011112222');
+  });
+
+  test('image picker takes a JPEG or a PNG up to its limit and refuses another kind or a larger file', async ({
+    page,
+    show,
+  }) => {
+    await show('picker');
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('选择文件').click();
+      await (await chooser).setFiles(file);
+    };
+    await pick({ name: 'shot.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByTestId('pick-said')).toHaveText(`shot.png image/png ${png.length}`);
+    await expect(page.getByTestId('pick-data')).toHaveText(`data:image/png;base64,${png.toString('base64')}`);
+    await expect(page.getByTestId('picked')).toBeVisible();
+    // a JPEG named as a PNG is taken as what its bytes are
+    await pick({ name: 'shot.png', mimeType: 'image/png', buffer: jpeg });
+    await expect(page.getByTestId('pick-said')).toHaveText(`shot.png image/jpeg ${jpeg.length}`);
+    await expect(page.getByTestId('pick-data')).toHaveText(/^data:image\/jpeg;base64,\/9j\//);
+    for (const [file, said] of [
+      [{ name: 'a.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a-----') }, '仅支持JPG或PNG格式的图片'],
+      [{ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<svg></svg>') }, '仅支持JPG或PNG格式的图片'],
+      [
+        { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([jpeg, Buffer.alloc(2048)]) },
+        '图片不能大于2KB',
+      ],
+    ] as const) {
+      await pick({ ...file, buffer: Buffer.from(file.buffer) });
+      await expect(page.getByTestId('pick-said')).toHaveText(said);
+    }
+    // the picture taken before stays
+    await expect(page.getByTestId('picked')).toBeVisible();
+    await snap(page, 'platform-picker');
+  });
+
+  test('date picker opens on its value, holds to its earliest and latest time, confirms or cancels', async ({
+    page,
+    show,
+  }) => {
+    await show('date');
+    await page.getByText('2020-05-03 14:07:09').click();
+    const field = page.getByTestId('date-picker-field');
+    await expect(field).toHaveValue('2020-05-03T14:07:09');
+    await expect(field).toHaveAttribute('min', '2016-05-01T00:00:00');
+    await expect(field).toHaveAttribute('max', '2021-01-01T12:00:00');
+    await snap(page, 'platform-date');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('date-said')).toHaveText('取消了');
+    await expect(page.getByText('2020-05-03 14:07:09')).toBeVisible();
+
+    for (const [typed, kept] of [
+      ['2019-06-01T09:05:03', '2019-06-01 09:05:03'],
+      ['2030-01-01T00:00:00', '2021-01-01 12:00:00'],
+      ['2010-01-01T00:00:00', '2016-05-01 00:00:00'],
+    ] as const) {
+      await page.getByTestId('date-open').click();
+      await field.fill(typed);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('date-said')).toHaveText(`选了 ${kept}`);
+      await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    }
+  });
+
+  test('card pager turns by a swipe with its dots, never past the last card, and shows what its owner chose', async ({
+    page,
+    show,
+  }) => {
+    await show('cards');
+    const dots = page.getByTestId('cards-dots').locator('div');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('cards-said')).toHaveText('选中：工商银行 6222');
+    const cdp = await page.context().newCDPSession(page);
+    for (const [at, name] of [
+      [1, '建设银行 6217'],
+      [2, '农业银行 6228'],
+      [2, '农业银行 6228'],
+    ] as const) {
+      await touchDrag(cdp, { x: 340, y: 90 }, { x: 40, y: 90 }, 12);
+      await expect(page.getByTestId('cards-said')).toHaveText(`选中：${name}`);
+      await expect(dots.nth(at)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText(name, { exact: true })).toBeInViewport();
+    }
+    await snap(page, 'platform-cards');
+    // a new list from its owner starts on its first card, which is the one chosen
+    await page.getByText('重新载入').click();
+    await expect(dots).toHaveCount(2);
+    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('招商银行 6225', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('cards-said')).toHaveText('选中：招商银行 6225');
+  });
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { AppRegistry } from 'react-native-web';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../app/platform/carousel/carousel';
 import { Marquee } from '../../app/platform/marquee/marquee';
 import { TabView } from '../../app/platform/tabView/tabView';
@@ -9,6 +9,11 @@ import { WebView } from '../../app/platform/webView/webView';
 import { Orientation } from '../../app/platform/orientation/orientation';
 import { FloatingButton } from '../../app/platform/floatingButton/floatingButton';
 import { RemoteImage } from '../../app/platform/remoteImage/remoteImage';
+import { QrView } from '../../app/platform/qrView/qrView';
+import { copyToClipboard } from '../../app/platform/clipboard/clipboard';
+import { pickImage, readImageAsDataUrl, type PickedImage } from '../../app/platform/imagePicker/imagePicker';
+import { DatePicker } from '../../app/platform/datePicker/datePicker';
+import { CardPager } from '../../app/platform/cardPager/cardPager';
 
 const WORD = 'Testimgword';
 const W = 390;
@@ -237,7 +242,152 @@ function FloatingDemo() {
   );
 }
 
+function QrDemo() {
+  const [value, setValue] = useState('https://pay.example.test/o/1');
+  return (
+    <View style={s.col}>
+      <QrView
+        value={value}
+        size={150}
+        color="#191919"
+        backgroundColor="#ffffff"
+        testID="qr"
+        accessibilityLabel="二维码"
+      />
+      <Pressable style={s.button} onPress={() => setValue('weixin://wxpay/2')}>
+        <Text style={s.buttonText}>换一个</Text>
+      </Pressable>
+      <QrView value={'x'.repeat(5000)} size={150} testID="qr-too-long" />
+    </View>
+  );
+}
+
+function ClipboardDemo() {
+  const [said, setSaid] = useState('');
+  return (
+    <View style={s.col}>
+      <Text style={s.note}>6222 0000 1111 2222</Text>
+      <Pressable
+        style={s.button}
+        onPress={async () => setSaid((await copyToClipboard('6222000011112222')) ? '已复制' : '复制失败')}
+      >
+        <Text style={s.buttonText}>复制</Text>
+      </Pressable>
+      <Text style={s.note} testID="clip-said">
+        {said}
+      </Text>
+    </View>
+  );
+}
+
+function PickerDemo() {
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [said, setSaid] = useState('');
+  const [data, setData] = useState('');
+  return (
+    <View style={s.col}>
+      <Pressable
+        style={s.button}
+        onPress={async () => {
+          const result = await pickImage({ maxBytes: 2048 });
+          if (result.kind === 'picked') {
+            setPicked(result.image);
+            setSaid(`${result.image.name} ${result.image.type} ${result.image.size}`);
+            setData((await readImageAsDataUrl(result.image.uri)) ?? '读取失败');
+          } else setSaid(result.kind === 'refused' ? result.message : '已取消');
+        }}
+      >
+        <Text style={s.buttonText}>选择文件</Text>
+      </Pressable>
+      {picked && <Image source={{ uri: picked.uri }} style={{ width: 50, height: 90 }} testID="picked" />}
+      <Text style={s.note} testID="pick-said">
+        {said}
+      </Text>
+      <Text style={s.note} testID="pick-data" numberOfLines={1}>
+        {data}
+      </Text>
+    </View>
+  );
+}
+
+const fmt = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ` +
+  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`;
+
+function DateDemo() {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState(() => new Date(2020, 4, 3, 14, 7, 9));
+  const [said, setSaid] = useState('');
+  return (
+    <View style={s.col}>
+      <Pressable style={s.button} onPress={() => setOpen(true)} accessibilityRole="button" testID="date-open">
+        <Text style={s.buttonText}>{fmt(value)}</Text>
+      </Pressable>
+      <Text style={s.note} testID="date-said">
+        {said}
+      </Text>
+      <DatePicker
+        visible={open}
+        mode="datetime"
+        value={value}
+        minimumDate={new Date(2016, 4, 1)}
+        maximumDate={new Date(2021, 0, 1, 12, 0, 0)}
+        title="汇款时间"
+        confirmText="Confirm"
+        cancelText="Cancel"
+        onConfirm={(d) => {
+          setValue(d);
+          setSaid(`选了 ${fmt(d)}`);
+          setOpen(false);
+        }}
+        onCancel={() => {
+          setSaid('取消了');
+          setOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function CardsDemo() {
+  const [index, setIndex] = useState(0);
+  const [cards, setCards] = useState(['工商银行 6222', '建设银行 6217', '农业银行 6228']);
+  return (
+    <View style={s.col}>
+      <CardPager
+        cards={cards}
+        cardKey={(c) => c}
+        renderCard={(c) => (
+          <View style={[s.fill, s.card]}>
+            <Text style={s.big}>{c}</Text>
+          </View>
+        )}
+        index={index}
+        onIndexChange={setIndex}
+        width={W}
+        height={180}
+        testID="cards"
+      />
+      <Text style={s.note} testID="cards-said">{`选中：${cards[index]}`}</Text>
+      <Pressable
+        style={s.button}
+        onPress={() => {
+          setCards(['招商银行 6225', '交通银行 6222']);
+          setIndex(0);
+        }}
+      >
+        <Text style={s.buttonText}>重新载入</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const DEMOS: Record<string, () => React.ReactElement> = {
+  qr: QrDemo,
+  clipboard: ClipboardDemo,
+  picker: PickerDemo,
+  date: DateDemo,
+  cards: CardsDemo,
   carousel: CarouselDemo,
   marquee: MarqueeDemo,
   tabs: TabDemo,
@@ -271,6 +421,7 @@ const s = StyleSheet.create({
   menu: { width: 150, height: 100, flexDirection: 'row', backgroundColor: '#e5e3e3', borderRadius: 8 },
   menuItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menuText: { color: '#222222', fontSize: 14 },
+  card: { backgroundColor: '#fde8ea', borderRadius: 8 },
   bubble: {
     width: 50,
     height: 50,

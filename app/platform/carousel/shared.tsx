@@ -19,6 +19,7 @@ export function Carousel<T>({
   dotColor = 'rgba(0, 0, 0, 0.25)',
   activeDotColor = '#dd1d2c',
   initialIndex = 0,
+  index,
   onIndexChange,
   onPress,
   style,
@@ -31,12 +32,12 @@ export function Carousel<T>({
   const onIndexChangeRef = useRef(onIndexChange);
   onIndexChangeRef.current = onIndexChange;
 
-  const shown = clampIndex(active, count);
+  const shown = clampIndex(index ?? active, count);
   const pageWidth = width ?? measured;
 
   const show = (next: number) => {
     if (next === shown) return;
-    setActive(next);
+    if (index === undefined) setActive(next);
     onIndexChangeRef.current?.(next);
   };
 
@@ -46,11 +47,11 @@ export function Carousel<T>({
     const next = nextAutoplayIndex(shown, count, loop);
     if (next === null) return;
     const timer = setTimeout(() => {
-      setActive(next);
+      if (index === undefined) setActive(next);
       onIndexChangeRef.current?.(next);
     }, interval);
     return () => clearTimeout(timer);
-  }, [autoplay, touched, shown, count, loop, interval]);
+  }, [autoplay, touched, shown, count, loop, interval, index]);
 
   if (count === 0) return null;
 

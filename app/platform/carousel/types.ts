@@ -21,6 +21,11 @@ export interface CarouselProps<T> {
   dotColor?: string;
   activeDotColor?: string;
   initialIndex?: number;
+  /**
+   * The page shown, when the owner keeps it: a swipe then only reports the page it came to rest
+   * on, and the owner's next `index` moves the pages.
+   */
+  index?: number;
   /** Another page came into view, by a swipe or by itself. */
   onIndexChange?: (index: number) => void;
   /** A page was tapped; without it pages take no taps. */

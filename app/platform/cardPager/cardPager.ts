@@ -1,0 +1,2 @@
+export type { CardPagerProps } from './types';
+export { CardPager } from './shared';

@@ -1,0 +1,18 @@
+export type DatePickerMode = 'date' | 'datetime';
+
+export interface DatePickerProps {
+  visible: boolean;
+  /** a day, or a day with its time to the second */
+  mode: DatePickerMode;
+  /** what the picker starts on */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** the time picked, within the minimum and the maximum */
+  onConfirm: (value: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+}
