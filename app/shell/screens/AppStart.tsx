@@ -3,7 +3,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from '../../platform/progressBar/progressBar';
 import { constant } from '../globals';
 import type { SceneProps } from '../router/types';
-import { Services } from '../services';
+import { AppUrl, System } from '../services/core';
 import type { DiscoveryState, LineDiscovery } from '../startup/LineDiscovery';
 import { createAppStartDiscovery, startHotUpdate } from '../startup/wiring';
 import { Colors } from '../theme/colors';
@@ -51,7 +51,7 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
 
   /** The background from the image server; none until the line list has named that server. */
   _sitePictureUrl(): string {
-    const { ImgUrl } = Services.AppUrl;
+    const { ImgUrl } = AppUrl;
     if (ImgUrl === '') return '';
     return ImgUrl + '/image/' + constant.imgfolderName + '/QDTBJ.jpg?t=' + this.state.randomNum;
   }
@@ -75,7 +75,7 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
   }
 
   render() {
-    const { SCREEN_WIDTH, SCREEN_HEIGHT } = Services.System;
+    const { SCREEN_WIDTH, SCREEN_HEIGHT } = System;
     const picture = this._sitePictureUrl();
     return (
       <View style={styles.page} testID="app-start">

@@ -1,42 +1,8 @@
-import { Api } from './api';
-import { AppUrl } from './appUrl';
-import { Common } from './common';
-import { System } from './system';
-import { Tools } from './tools';
+import { Api, AppUrl, Common, System, Tools, apiCall } from './core';
 import { Verification } from './verification';
-import { HttpClient } from './client';
-import { Loading } from '../loading/Loading';
-import { createApiCall } from './outcome';
-import { createShellApi } from './shellApi';
-
-/** Every app-server call goes through here: POST of an `Api` path under the current line. */
-const call = createApiCall({
-  post: (url, fields) => HttpClient.post(url, fields),
-  baseUrl: () => AppUrl.baseUrl,
-  standardRefusal: (errorCode, message) => Common.showErrorMessage(errorCode, message),
-  toast: (message) => Tools.toast(message),
-  showOverlay: () => {
-    const shown = Loading.showLoading();
-    return () => Loading.dismissLoading(shown);
-  },
-});
-
-/** The shell's own calls, by name. */
-export const shellApi = createShellApi(call);
-export type { LineInfo } from './shellApi';
 
 // The one door through which screens reach the shared services.
-export const Services = { Api: { ...Api, call }, AppUrl, Tools, System, Common, Verification };
+export const Services = { Api: { ...Api, call: apiCall }, AppUrl, Tools, System, Common, Verification };
 
-export { Api, AppUrl, Tools, System, Common, Verification };
-export type { ApiKey } from './api';
-export { createScope } from './outcome';
-export type { ApiOutcome, ApiCall, CallOptions, CallScope, OwnedScope, RefusedPolicy } from './outcome';
-export { HttpClient } from './client';
-export { RequestError, UnknownStatusError, isRequestError, createHttpClient, REQUEST_TIMEOUT_MS } from './http';
-export { addAppServer, decodeServerLine, isAppServer } from './appServers';
-export type { ResponseEnvelope, HttpClientApi } from './http';
-export { URLdecoder, decodeLine } from './urlDecoder';
-export { isHttpUrl } from './urls';
-export { alertTG } from './alert';
-export { AppStorage } from './storage';
+export { Verification };
+export * from './core';

@@ -6,7 +6,7 @@ import { BuildConfig } from '../config';
 import { constant, type ProductWalletTable } from '../globals';
 import { Actions } from '../router/Router';
 import { preloadScenes } from '../router/sceneTable';
-import { Services, alertTG, decodeServerLine, isHttpUrl } from '../services';
+import { Api, AppUrl, Common, Tools, alertTG, apiCall, decodeServerLine, isHttpUrl } from '../services/core';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
 import { takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
@@ -28,13 +28,12 @@ export const HOT_UPDATE_SYNC: HotUpdateSync = {
 };
 
 export function createAppStartDiscovery(): LineDiscovery {
-  const { Api, AppUrl, Common, Tools } = Services;
   tellUnknownStatusBy((text) => Tools.toast(text));
   return new LineDiscovery({
     // the line list and the product-wallet table sent by the entry script are taken over, not asked again
     post: (url, fields) => {
       const early = takeEarlyAnswer(url, fields);
-      if (!early) return Api.call(url, fields, { base: '', onRefused: 'none' });
+      if (!early) return apiCall(url, fields, { base: '', onRefused: 'none' });
       return early.then(
         (answer) => classify({ answer }),
         (error: unknown) => classify({ error }),
