@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './cachedStore';
 import { KeyValueStore } from './kvStore';
+import { loadedOnUse } from './loadedOnUse';
 import type { TextBackend } from './types';
 
 function memoryBackend(initial: Record<string, string> = {}) {
@@ -61,5 +62,40 @@ describe('KeyValueStore', () => {
     const store = createKeyValueStore(backend);
     await expect(store.getItem('bannerImgs')).rejects.toThrow('busy');
     expect(await store.getItem('bannerImgs')).toBe('[2]');
+  });
+});
+
+describe('a backend loaded on first use', () => {
+  it('passes calls made while it loads on in the order they were made, loading once', async () => {
+    const { data, backend } = memoryBackend({ member: 'old' });
+    const log: string[] = [];
+    backend.setItem.mockImplementation(async (k, v) => void (log.push(`set ${k}=${v}`), data.set(k, v)));
+    backend.removeItem.mockImplementation(async (k) => void (log.push(`remove ${k}`), data.delete(k)));
+    let finish!: () => void;
+    const load = vi.fn(() => new Promise<TextBackend>((r) => (finish = () => r(backend))));
+    const lazy = loadedOnUse(load);
+
+    const writes = [lazy.setItem('member', 'a'), lazy.removeItem('member'), lazy.setItem('member', 'b')];
+    const read = lazy.getItem('member');
+    finish();
+    await Promise.all(writes);
+    expect(await read).toBe('b');
+    expect(log).toEqual(['set member=a', 'remove member', 'set member=b']);
+    await lazy.setItem('user', 'c');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the load again after one that failed, without losing the calls that follow', async () => {
+    const { data, backend } = memoryBackend();
+    const load = vi
+      .fn<() => Promise<TextBackend>>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue(backend);
+    const store = createKeyValueStore(loadedOnUse(load));
+    await expect(store.setItem('member', 'a')).rejects.toThrow('chunk not fetched');
+    await store.setItem('member', 'b');
+    expect(data.get('member')).toBe('b');
+    expect(await store.persistedKeys()).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
