@@ -151,7 +151,7 @@ describe('the link', () => {
       data: { link: '<html><body>BB电子</body></html>' },
     });
     const frame = screen.getByTestId('game-webview-frame');
-    expect(frame.getAttribute('srcdoc')).toBe('<base href="about:blank"><html><body>BB电子</body></html>');
+    expect(frame.getAttribute('srcdoc')).toMatch(/^<base href="about:blank">.*<html><body>BB电子<\/body><\/html>$/);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });

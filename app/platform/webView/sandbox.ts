@@ -40,5 +40,12 @@ const escapeAttribute = (value: string) =>
  * posted into the app's own origin.
  */
 export function documentFor(html: string, baseUrl?: string): string {
-  return `<base href="${baseUrl ? escapeAttribute(baseUrl) : 'about:blank'}">${html}`;
+  const head = `<base href="${baseUrl ? escapeAttribute(baseUrl) : 'about:blank'}">${LEAVING_SCRIPT}`;
+  // after a doctype, so that the page keeps the mode it asks for
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
+  return doctype + head + html.slice(doctype.length);
 }
+
+/** What an HTML text's frame posts to the app as it is left for another page. */
+export const LEAVING_MESSAGE = 'webview:leaving';
+export const LEAVING_SCRIPT = `<script>addEventListener('beforeunload',function(){parent.postMessage('${LEAVING_MESSAGE}','*')})</script>`;

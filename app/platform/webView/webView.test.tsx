@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebView } from './webView';
 import type { WebViewSource } from './types';
+import { LEAVING_SCRIPT } from './sandbox';
 
 function setup(source: WebViewSource, extra: Partial<React.ComponentProps<typeof WebView>> = {}) {
   const calls = { progress: vi.fn(), load: vi.fn(), end: vi.fn(), error: vi.fn() };
@@ -89,10 +90,17 @@ describe('WebView', () => {
     });
     expect(frame()?.getAttribute('src')).toBeNull();
     expect(frame()?.getAttribute('srcdoc')).toBe(
-      "<base href=\"http://api.test/a&quot;b\"><body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
+      '<base href="http://api.test/a&quot;b">' +
+        LEAVING_SCRIPT +
+        "<body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
     );
     const plain = setup({ html: '<p>x</p>' });
-    expect(plain.frame()?.getAttribute('srcdoc')).toBe('<base href="about:blank"><p>x</p>');
+    expect(plain.frame()?.getAttribute('srcdoc')).toBe('<base href="about:blank">' + LEAVING_SCRIPT + '<p>x</p>');
+    // a page's doctype stays first, so that it keeps its mode
+    const page = setup({ html: '<!DOCTYPE html><html><body>x</body></html>' });
+    expect(page.frame()?.getAttribute('srcdoc')).toBe(
+      '<!DOCTYPE html><base href="about:blank">' + LEAVING_SCRIPT + '<html><body>x</body></html>',
+    );
   });
 
   it('leaves out scripts when they are turned off', () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { documentFor, isHttpAddress, sandboxFor } from './sandbox';
+import { LEAVING_MESSAGE, documentFor, isHttpAddress, sandboxFor } from './sandbox';
 import type { WebViewError, WebViewProps } from './types';
 
 export type { WebViewError, WebViewErrorCode, WebViewProps, WebViewSource } from './types';
@@ -25,6 +25,7 @@ export function WebView({
   const handlers = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError });
   handlers.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError };
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   /** the load whose host has answered: only then does the frame get its address */
   const [reachedKey, setReachedKey] = useState<string | null>(null);
 
@@ -78,6 +79,19 @@ export function WebView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadKey, refused, loadTimeoutMs]);
 
+  // An HTML text says when it is left for another page (a form it posts, a link): that load has
+  // started, and its progress starts again. Pages from elsewhere cannot be heard before they load.
+  useEffect(() => {
+    if (!isHtml) return;
+    const onMessage = (e: MessageEvent) => {
+      if (e.data === LEAVING_MESSAGE && frame.current && e.source === frame.current.contentWindow) {
+        handlers.current.onLoadProgress?.(0.1);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [isHtml, loadKey]);
+
   const onFrameLoad = () => {
     // a frame fires load for every page it shows (a posted form brings the next one)
     if (timer.current) clearTimeout(timer.current);
@@ -95,6 +109,7 @@ export function WebView({
     title: 'web',
     sandbox: sandboxFor(source, javaScriptEnabled, window.location.origin),
     onLoad: onFrameLoad,
+    ref: frame,
     style: styles.frame,
     testID: testID ? `${testID}-frame` : undefined,
   };
