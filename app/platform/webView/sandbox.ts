@@ -39,8 +39,8 @@ const escapeAttribute = (value: string) =>
  * HTML text would otherwise take the app page's own address as its base, so that a relative form
  * posted into the app's own origin.
  */
-export function documentFor(html: string, baseUrl?: string): string {
-  const head = `<base href="${baseUrl ? escapeAttribute(baseUrl) : 'about:blank'}">${LEAVING_SCRIPT}`;
+export function documentFor(html: string, baseUrl?: string, scripts = true): string {
+  const head = `<base href="${baseUrl ? escapeAttribute(baseUrl) : 'about:blank'}">${scripts ? LEAVING_SCRIPT : ''}`;
   // after a doctype, so that the page keeps the mode it asks for
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
   return doctype + head + html.slice(doctype.length);

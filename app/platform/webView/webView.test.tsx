@@ -106,6 +106,8 @@ describe('WebView', () => {
   it('leaves out scripts when they are turned off', () => {
     const { frame } = setup({ html: '<p>x</p>' }, { javaScriptEnabled: false });
     expect(frame()?.getAttribute('sandbox')).toBe('allow-forms allow-popups');
+    // nor does a script of the view's own go in, which the frame would refuse
+    expect(frame()?.getAttribute('srcdoc')).toBe('<base href="about:blank"><p>x</p>');
   });
 
   it('reports 0.1 when a load starts and 1 with load and end when the frame has loaded', async () => {

@@ -113,7 +113,7 @@ export function WebView({
     style: styles.frame,
     testID: testID ? `${testID}-frame` : undefined,
   };
-  if (isHtml) frameProps.srcDoc = documentFor(html, address || undefined);
+  if (isHtml) frameProps.srcDoc = documentFor(html, address || undefined, javaScriptEnabled);
   else frameProps.src = address;
 
   return (
