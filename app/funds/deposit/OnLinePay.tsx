@@ -15,7 +15,9 @@ import {
   ONLINE_TEXTS,
   type OnlinePayState,
   type OnlineVariant,
+  type PayChannel,
   type ThirdPayChannel,
+  type ThirdPayInfo,
 } from './onlinePay';
 
 const ICONS = '/image/XT_TUBIAO/XIANSHAGNZHIFU/';
@@ -24,6 +26,93 @@ const REFUSED = { onRefused: 'toast', overlay: true } as const;
 interface Props {
   variant: OnlineVariant;
 }
+
+const NO_CODES: PayChannel[] = [];
+const accountId = (a: ThirdPayInfo) => a.thirdPayInfoId;
+const accountName = (a: ThirdPayInfo) => a.moblieName;
+const codeId = (c: PayChannel) => c.payChannelCode;
+const codeName = (c: PayChannel) => c.payChannelName;
+
+interface BoxGridProps<T> {
+  items: readonly T[];
+  idOf(item: T): string;
+  labelOf(item: T): string;
+  selected: string | null;
+  onPress(id: string): void;
+  testPrefix: string;
+  icon?: boolean;
+}
+
+// The accounts and the pay codes in two columns. Drawn again only when the list or the choice
+// changes, so typing an amount does not redraw a long list.
+const BoxGrid = React.memo(function BoxGrid<T>({
+  items,
+  idOf,
+  labelOf,
+  selected,
+  onPress,
+  testPrefix,
+  icon = false,
+}: BoxGridProps<T>) {
+  return (
+    <View style={styles.grid}>
+      {items.map((item, i) => {
+        const id = idOf(item);
+        const label = labelOf(item);
+        const on = id === selected;
+        return (
+          <Pressable
+            key={`${i}:${id}`}
+            style={[styles.box, on && styles.boxOn]}
+            onPress={() => onPress(id)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: on }}
+            testID={`${testPrefix}-${i}`}
+          >
+            {icon && AppUrl.ImgUrl ? (
+              <RemoteImage
+                uri={`${AppUrl.ImgUrl}${ICONS}icon-payment.png`}
+                style={styles.boxIcon}
+                resizeMode="contain"
+              />
+            ) : null}
+            <Text style={[styles.boxText, on && styles.boxTextOn]} numberOfLines={2}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}) as <T>(props: BoxGridProps<T>) => React.ReactElement;
+
+const Presets = React.memo(function Presets({
+  presets,
+  onPress,
+  testPrefix,
+}: {
+  presets: readonly string[];
+  onPress(preset: string): void;
+  testPrefix: string;
+}) {
+  return (
+    <View style={styles.presets}>
+      {presets.map((preset, i) => (
+        <Pressable
+          key={`${i}:${preset}`}
+          style={styles.preset}
+          onPress={() => onPress(preset)}
+          accessibilityRole="button"
+          accessibilityLabel={preset}
+          testID={`${testPrefix}-${i}`}
+        >
+          <Text style={styles.presetText}>{preset}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 /** The online-payment page (tab 1) and the digital-wallet page (tab 0) of the Deposit screen. */
 export class OnLinePay extends React.Component<Props, OnlinePayState> {
@@ -77,6 +166,10 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
     this.model.resetForMember(constant.isLogin);
   }
 
+  private readonly onAccount = (id: string) => this.model.onPayChannelitemPress(id);
+  private readonly onCode = (code: string) => this.model.onPayChannelCodePress(code);
+  private readonly onPreset = (preset: string) => this.model.onAmount(preset);
+
   private get testPrefix(): string {
     return this.props.variant === 'online' ? 'online' : 'wallet';
   }
@@ -99,7 +192,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
         style={styles.method}
         onPress={() => this.model.paymentMethodItemPress(entry)}
         accessibilityRole="button"
-        accessibilityLabel={entry.payChannelName || entry.payChannelCode || ONLINE_TEXTS.badLink}
+        accessibilityLabel={entry.payChannelName || entry.payChannelCode || '支付方式'}
         accessibilityState={{ selected: on }}
         testID={`${this.testPrefix}-method-${entry.key}`}
       >
@@ -114,27 +207,6 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
     );
   }
 
-  renderBox(label: string, on: boolean, onPress: () => void, testID: string, icon: boolean) {
-    return (
-      <Pressable
-        key={testID}
-        style={[styles.box, on && styles.boxOn]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
-        testID={testID}
-      >
-        {icon && AppUrl.ImgUrl ? (
-          <RemoteImage uri={`${AppUrl.ImgUrl}${ICONS}icon-payment.png`} style={styles.boxIcon} resizeMode="contain" />
-        ) : null}
-        <Text style={[styles.boxText, on && styles.boxTextOn]} numberOfLines={2}>
-          {label}
-        </Text>
-      </Pressable>
-    );
-  }
-
   renderPayChannel() {
     const s = this.state;
     const account = s.accounts.find((a) => a.thirdPayInfoId === s.selectedAccountId);
@@ -145,44 +217,26 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
           {s.row.map((e) => this.renderMethod(e))}
         </ScrollView>
         <Text style={styles.heading}>支付渠道</Text>
-        <View style={styles.grid}>
-          {s.accounts.map((a, i) =>
-            this.renderBox(
-              a.moblieName,
-              a.thirdPayInfoId === s.selectedAccountId,
-              () => this.model.onPayChannelitemPress(a.thirdPayInfoId),
-              `${p}-account-${i}`,
-              true,
-            ),
-          )}
-        </View>
+        <BoxGrid
+          items={s.accounts}
+          idOf={accountId}
+          labelOf={accountName}
+          selected={s.selectedAccountId}
+          onPress={this.onAccount}
+          testPrefix={`${p}-account`}
+          icon
+        />
         <Text style={styles.heading}>支付代码</Text>
-        <View style={styles.grid}>
-          {(account?.payChannels ?? []).map((c, i) =>
-            this.renderBox(
-              c.payChannelName,
-              c.payChannelCode === s.selectedCode,
-              () => this.model.onPayChannelCodePress(c.payChannelCode),
-              `${p}-code-${i}`,
-              false,
-            ),
-          )}
-        </View>
+        <BoxGrid
+          items={account?.payChannels ?? NO_CODES}
+          idOf={codeId}
+          labelOf={codeName}
+          selected={s.selectedCode}
+          onPress={this.onCode}
+          testPrefix={`${p}-code`}
+        />
         <Text style={styles.heading}>选择金额</Text>
-        <View style={styles.presets}>
-          {this.model.presets.map((preset, i) => (
-            <Pressable
-              key={`${i}:${preset}`}
-              style={styles.preset}
-              onPress={() => this.model.onAmount(preset)}
-              accessibilityRole="button"
-              accessibilityLabel={preset}
-              testID={`${p}-preset-${i}`}
-            >
-              <Text style={styles.presetText}>{preset}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <Presets presets={this.model.presets} onPress={this.onPreset} testPrefix={`${p}-preset`} />
         <AmountField
           decimals={2}
           value={s.amount}

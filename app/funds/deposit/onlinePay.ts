@@ -9,6 +9,7 @@ export type OnlineVariant = 'online' | 'wallet';
 
 const WALLET_CODE = 'DIGICCYPAY';
 const EXCLUDED_ACCOUNT: Record<OnlineVariant, string> = { online: '4818', wallet: '1288' };
+const NO_PRESETS: readonly string[] = [];
 const DEFAULT_PRESETS = ['100', '500', '1000', '5000', '10000'];
 
 export const ONLINE_TEXTS = {
@@ -273,7 +274,7 @@ export class OnlinePayModel {
   }
 
   get presets(): readonly string[] {
-    return this.account?.presets ?? [];
+    return this.account?.presets ?? NO_PRESETS;
   }
 
   paymentMethodItemPress(entry: ThirdPayChannel): void {
