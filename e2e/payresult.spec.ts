@@ -79,23 +79,11 @@ test.describe('online-payment result', () => {
     await control.fault('line1', '/pay/cashier', { kind: 'delay', ms: 1500, times: 1 });
     await gotoWithHarness(page, appUrl, harness);
     await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
-    await page.evaluate(() => {
-      const seen: boolean[] = [];
-      (window as unknown as { barSeen: boolean[] }).barSeen = seen;
-      new MutationObserver(() => {
-        const shown = document.querySelector('[data-testid="pay-result-progress"]') !== null;
-        if ((seen[seen.length - 1] ?? false) !== shown) seen.push(shown);
-      }).observe(document.body, { childList: true, subtree: true });
-    });
     await openScene(page, 'OnLinePayResult', { data: orderOf(control, 'form') });
+    await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/pay/cashier').length).toBe(1);
+    // the form's own page has loaded and posted: while the provider's answer is awaited, the bar shows
+    await expect(page.getByTestId('pay-result-progress')).toBeVisible();
     await expect(frame(page).locator('h2')).toHaveText('模拟支付收银台');
-    await expect(page.getByTestId('pay-result-progress')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { barSeen: boolean[] }).barSeen)).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
     await expect(frame(page).locator('#order')).toHaveText('订单号：P20261228001');
     await expect(frame(page).locator('#amount')).toHaveText('金额：300');
     await expect(page.getByTestId('pay-result-progress')).toHaveCount(0);

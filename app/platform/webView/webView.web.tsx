@@ -26,6 +26,8 @@ export function WebView({
   handlers.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError };
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // pages of this load the frame has shown, and times an HTML text said it was being left
+  const pages = useRef({ loaded: 0, left: 0 });
   /** the load whose host has answered: only then does the frame get its address */
   const [reachedKey, setReachedKey] = useState<string | null>(null);
 
@@ -83,8 +85,10 @@ export function WebView({
   // started, and its progress starts again. Pages from elsewhere cannot be heard before they load.
   useEffect(() => {
     if (!isHtml) return;
+    pages.current = { loaded: 0, left: 0 };
     const onMessage = (e: MessageEvent) => {
       if (e.data === LEAVING_MESSAGE && frame.current && e.source === frame.current.contentWindow) {
+        pages.current.left += 1;
         handlers.current.onLoadProgress?.(0.1);
       }
     };
@@ -97,7 +101,10 @@ export function WebView({
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     const h = handlers.current;
-    h.onLoadProgress?.(1);
+    // a text that posted its form as it loaded may say so before its own load is reported: the
+    // next page is still on its way then
+    pages.current.loaded += 1;
+    if (!isHtml || pages.current.loaded > pages.current.left) h.onLoadProgress?.(1);
     h.onLoad?.();
     h.onLoadEnd?.();
   };
