@@ -19,6 +19,11 @@ export const fundsApi = {
     call(Services.Api.thirdPayInfoForChannel, fields, options),
   /** creates an online order with the provider */
   submitOnlinePay: <T>(fields: Fields, options: Options<T>) => call(Services.Api.submitOnlinePay, fields, options),
+  /** the coin route's deposit info: the unfinished order, or the receiving wallets */
+  getDepositVirtualInfo: <T>(options: Options<T>) => call(Services.Api.getDepositVirtualInfo, {}, options),
+  /** reports a coin transfer with its screenshot */
+  depositVirtualTwoFormSubmit: (fields: Fields, options: Options<unknown>) =>
+    call<unknown>(Services.Api.depositVirtualTwoFormSubmit, fields, options),
   /** cancels an unfinished deposit order of any route */
   recallDeposit: (fields: { oKorderNum: string }, options: Options<unknown>) =>
     call<unknown>(Services.Api.recallDeposit, fields, options),

@@ -6,6 +6,7 @@ import * as lobbySlots from './lobby-slots';
 import * as lobbyFavourites from './lobby-favourites';
 import * as fundsProviders from './funds-providers';
 import * as fundsDeposit from './funds-deposit';
+import * as fundsCoin from './funds-coin';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -16,4 +17,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   lobbyFavourites,
   fundsProviders,
   fundsDeposit,
+  fundsCoin,
 ];

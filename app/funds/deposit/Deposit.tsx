@@ -4,6 +4,7 @@ import { TabView, type TabBarProps, type TabPage } from '../../platform/tabView/
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
 import { Colors } from '../../shell/theme';
+import { DepositVirtual } from './DepositVirtual';
 import { OnLinePay } from './OnLinePay';
 
 /** The deposit routes, in tab order. */
@@ -56,7 +57,7 @@ export class Deposit extends React.Component<SceneProps<'Deposit'>> {
     { key: 'wallet', label: DEPOSIT_TABS[0].name, content: <OnLinePay variant="wallet" /> },
     { key: 'online', label: DEPOSIT_TABS[1].name, content: <OnLinePay variant="online" /> },
     { key: 'company', label: DEPOSIT_TABS[2].name, content: <ComingRoute name={DEPOSIT_TABS[2].name} /> },
-    { key: 'coin', label: DEPOSIT_TABS[3].name, content: <ComingRoute name={DEPOSIT_TABS[3].name} /> },
+    { key: 'coin', label: DEPOSIT_TABS[3].name, content: <DepositVirtual /> },
   ];
 
   render() {
