@@ -65,6 +65,7 @@ test.describe('the coin deposit', () => {
     await expect(page.getByTestId('coin-rate')).toHaveText('7.05');
     await expect(page.getByTestId('coin-address-1')).toBeInViewport();
     await expect(page.getByTestId('coin-equivalent')).toHaveText('2115');
+    await snap(page, 'deposit-coin');
 
     await page.getByTestId('coin-submit').click();
     await expect(toast(page)).toContainText('请输入正确的存款人姓名');
@@ -73,7 +74,6 @@ test.describe('the coin deposit', () => {
     await expect(toast(page)).toContainText('请上传存款截图');
     await pick(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('coin-picked')).toBeVisible();
-    await snap(page, 'deposit-coin');
     await expect(page.getByTestId('coin-rate')).toHaveText('7.05');
 
     await page.getByTestId('coin-amount').fill('20');
@@ -94,6 +94,8 @@ test.describe('the coin deposit', () => {
       base64Img: PNG.toString('base64'),
     });
     expect((sent!.body as { imgName: string }).imgName).toMatch(/^[0-9a-f-]{36}\.png$/);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await snap(page, 'deposit-coin-order');
 
     await page.getByTestId('coin-cancel').click();
@@ -156,5 +158,35 @@ test.describe('the coin deposit', () => {
     await page.getByTestId('deposit-tab-3').click();
     await expect(page.getByTestId('coin-none')).toContainText('暂无可用虚拟币存款信息');
     await snap(page, 'deposit-coin-none');
+  });
+
+  test('after a login by another member the page shows none of the previous input or picture', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    await openCoin(page, appUrl, member);
+    await fill(page, '300');
+    await page.getByTestId('coin-remark').fill('第一位会员');
+    // the login ends; a launch from the Home page notices it and opens the login form
+    await control.call('/__control/end-sessions', {});
+    await page.getByTestId('tab-首页').click();
+    await page.getByTestId('panel-recommend-0').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await page.getByLabel('账号', { exact: true }).fill('vip666');
+    await page.getByLabel('密码', { exact: true }).fill('Vip9753qq');
+    await page.getByText('立即登录').click();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await page.getByTestId('transfer-close').click();
+    await page.getByTestId('tab-存款').click();
+    await page.getByTestId('deposit-tab-3').click();
+    await expect(page.getByTestId('coin-form')).toBeVisible();
+    await expect(page.getByTestId('coin-amount')).toHaveValue('');
+    await expect(page.getByTestId('coin-name')).toHaveValue('');
+    await expect(page.getByTestId('coin-remark')).toHaveValue('');
+    await expect(page.getByTestId('coin-equivalent')).toHaveText('');
+    await expect(page.getByTestId('coin-picked')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '选择文件' })).toBeVisible();
   });
 });

@@ -36,8 +36,9 @@ function Card({ card, index, width, height }: { card: VirtualBankInfo; index: nu
           <Text style={styles.row}>币种:{card.bankCode}</Text>
           <Text style={styles.row}>收款链: {card.bankChain}</Text>
           <View style={styles.addressRow}>
+            <Text style={styles.row}>收款地址:</Text>
             <Text style={[styles.row, styles.address]} numberOfLines={2} testID={`coin-address-${index}`}>
-              收款地址:{card.Dadress}
+              {card.Dadress}
             </Text>
             <Pressable
               style={styles.copy}
