@@ -24,6 +24,11 @@ export const fundsApi = {
   /** reports a coin transfer with its screenshot */
   depositVirtualTwoFormSubmit: (fields: Fields, options: Options<unknown>) =>
     call<unknown>(Services.Api.depositVirtualTwoFormSubmit, fields, options),
+  /** the company route's deposit info: the unfinished order, or the receiving accounts and banks */
+  companyDeposit: <T>(options: Options<T>) => call(Services.Api.companyDeposit, {}, options),
+  /** the company route's remittance form */
+  depositWYTwoFormSubmit: <T>(fields: Record<string, string>, options: Options<T>) =>
+    call(Services.Api.depositWYTwoFormSubmit, fields, options),
   /** cancels an unfinished deposit order of any route */
   recallDeposit: (fields: { oKorderNum: string }, options: Options<unknown>) =>
     call<unknown>(Services.Api.recallDeposit, fields, options),

@@ -7,6 +7,7 @@ import * as lobbyFavourites from './lobby-favourites';
 import * as fundsProviders from './funds-providers';
 import * as fundsDeposit from './funds-deposit';
 import * as fundsCoin from './funds-coin';
+import * as fundsCompany from './funds-company';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -18,4 +19,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsProviders,
   fundsDeposit,
   fundsCoin,
+  fundsCompany,
 ];

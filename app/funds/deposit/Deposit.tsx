@@ -4,6 +4,7 @@ import { TabView, type TabBarProps, type TabPage } from '../../platform/tabView/
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
 import { Colors } from '../../shell/theme';
+import { CompanyDeposit } from './CompanyDeposit';
 import { DepositVirtual } from './DepositVirtual';
 import { OnLinePay } from './OnLinePay';
 
@@ -14,16 +15,6 @@ export const DEPOSIT_TABS = [
   { key: 2, name: '公司入款' },
   { key: 3, name: '虚拟币存款' },
 ] as const;
-
-// the routes whose pages come later show what they are until then
-function ComingRoute({ name }: { name: string }) {
-  return (
-    <View style={styles.coming}>
-      <Text style={styles.comingText}>{name}</Text>
-      <Text style={styles.comingNote}>此功能即将开放</Text>
-    </View>
-  );
-}
 
 /** One tab per route, a quarter of the width; "(充值需手续费)" under 在线支付 while it shows. */
 export function DepositTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
@@ -56,7 +47,7 @@ export class Deposit extends React.Component<SceneProps<'Deposit'>> {
   private readonly pages: TabPage[] = [
     { key: 'wallet', label: DEPOSIT_TABS[0].name, content: <OnLinePay variant="wallet" /> },
     { key: 'online', label: DEPOSIT_TABS[1].name, content: <OnLinePay variant="online" /> },
-    { key: 'company', label: DEPOSIT_TABS[2].name, content: <ComingRoute name={DEPOSIT_TABS[2].name} /> },
+    { key: 'company', label: DEPOSIT_TABS[2].name, content: <CompanyDeposit /> },
     { key: 'coin', label: DEPOSIT_TABS[3].name, content: <DepositVirtual /> },
   ];
 
@@ -84,7 +75,4 @@ const styles = StyleSheet.create({
   feeNotice: { fontSize: 10, color: Colors.red },
   underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 10, marginTop: 4, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: Colors.red },
-  coming: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  comingText: { fontSize: 16, color: Colors.text },
-  comingNote: { marginTop: 8, fontSize: 14, color: Colors.textSecondary },
 });

@@ -30,7 +30,7 @@ describe('scene router', () => {
   it('hands a refresh record to the scene below when popping', () => {
     Actions.replace('AppContainer');
     Actions.push('Game', { data: { parent_position: 1 } });
-    Actions.push('BankList');
+    Actions.push('BankList', { data: [] });
     Actions.pop({ selectBank: { bankName: '中国银行' } });
     expect(Actions.currentScene()).toMatchObject({
       key: 'Game',

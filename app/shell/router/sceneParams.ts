@@ -48,8 +48,10 @@ export interface SceneParamMap {
   PromotionsDetails: NoParams;
   Registered: NoParams;
   Terms: NoParams;
-  BankList: NoParams;
-  RemittanceType: NoParams;
+  /** the banks a member may remit from, the chosen one marked */
+  BankList: { data: { bankId: string; bankName: string; select: boolean }[] };
+  /** the remittance methods of the chosen account, the chosen one marked */
+  RemittanceType: { data: { payType: string; methodName: string; select: boolean }[] };
   Game: { data?: GamePagePosition };
   TotalReport: NoParams;
   DayReport: NoParams;
