@@ -29,7 +29,7 @@ export const SEED_BANK_INFOS: SeedBankInfo[] = [
     DminAmount: 100,
     DmaxAmount: 50000,
     qrCode: '0',
-    payTypes: ['1', '2', '3'],
+    payTypes: ['BANK_CAR_ONLINE_BANK', 'BANK_CAR_ATM_ATM', 'BANK_CAR_BANK_COUNTERS'],
   },
   {
     bankId: 502,
@@ -40,7 +40,7 @@ export const SEED_BANK_INFOS: SeedBankInfo[] = [
     DminAmount: 500,
     DmaxAmount: 20000,
     qrCode: '0',
-    payTypes: ['2', '4'],
+    payTypes: ['BANK_CAR_ATM_ATM', 'BANK_CAR_PHONE_BANK'],
   },
   {
     bankId: 503,
@@ -51,7 +51,7 @@ export const SEED_BANK_INFOS: SeedBankInfo[] = [
     DminAmount: 10,
     DmaxAmount: 5000,
     qrCode: '/image/XT_TUBIAO/company_qr_503.png',
-    payTypes: ['5'],
+    payTypes: ['ALIPAY_PAYMENT'],
   },
 ];
 

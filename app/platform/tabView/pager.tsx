@@ -37,6 +37,16 @@ export interface PagerProps {
 // the browser snaps a swipe to a page in a short glide; the row counts as at rest once it stops
 const SETTLE_MS = 120;
 
+// A touch on a pager inside another (the cards of a tab page) belongs to the inner one: the outer
+// pager leaves it alone, so a swipe through the cards never turns the tab page under them.
+const claimedTouches = new WeakSet<object>();
+const claim = (e: GestureResponderEvent): boolean => {
+  const native = e.nativeEvent as object;
+  if (claimedTouches.has(native)) return false;
+  claimedTouches.add(native);
+  return true;
+};
+
 export const clampIndex = (index: number, count: number) =>
   count <= 0 ? 0 : Math.min(Math.max(0, Math.round(index)), count - 1);
 
@@ -112,7 +122,7 @@ export function Pager({
   };
 
   const onTouchEnded = (e: GestureResponderEvent) => {
-    if (e.nativeEvent.touches?.length) return;
+    if (!claim(e) || e.nativeEvent.touches?.length) return;
     touching.current = false;
     // released right on a page there may be no further scroll to wait for
     waitForRest();
@@ -133,7 +143,8 @@ export function Pager({
       onScroll={onScroll}
       style={[styles.row, style]}
       testID={testID}
-      onTouchStart={() => {
+      onTouchStart={(e) => {
+        if (!claim(e)) return;
         heading.current = null;
         touching.current = true;
         waitForRest();
