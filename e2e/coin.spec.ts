@@ -98,6 +98,13 @@ test.describe('the coin deposit', () => {
     await expect(toast(page)).toHaveCount(0);
     await snap(page, 'deposit-coin-order');
 
+    // the screenshot opens whole in the details scene, and back returns to the order
+    await page.getByTestId('coin-order-shot').click();
+    await expect(page.getByTestId('placeholder-PromotionsDetails')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-PromotionsDetails')).toHaveCount(0);
+    await expect(order).toBeVisible();
+
     await page.getByTestId('coin-cancel').click();
     await expect(page.getByTestId('coin-form')).toBeVisible();
     expect(await posted(control, '/app/recallDeposit')).toHaveLength(1);

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppEvents, type Subscription } from '../../platform/events';
 import { readImageAsDataUrl } from '../../platform/imagePicker/imagePicker';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { FormRow, PrimaryButton, TextField } from '../../shell/kit';
 import { constant, event_name } from '../../shell/globals';
-import { createScope, Tools, type OwnedScope } from '../../shell/services';
+import { Actions } from '../../shell/router/Router';
+import { createScope, isHttpUrl, Tools, type OwnedScope } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
 import { fundsApi } from '../api';
 import './coinEvents';
@@ -65,6 +66,11 @@ export class DepositVirtual extends React.Component<object, CoinState> {
     if (name === this.memberName) return;
     this.memberName = name;
     this.model.resetForMember(constant.isLogin);
+  }
+
+  /** The order's screenshot, whole, in the details scene; only a web address is opened. */
+  onShowShot(url: string): void {
+    if (isHttpUrl(url)) Actions.push('PromotionsDetails', { data: [{ url }] });
   }
 
   renderForm() {
@@ -159,7 +165,14 @@ export class DepositVirtual extends React.Component<object, CoinState> {
         ))}
         <View style={styles.orderRow}>
           <Text style={styles.orderLabel}>截图:</Text>
-          <RemoteImage uri={o.VcImgUrl} style={styles.shot} resizeMode="contain" />
+          <Pressable
+            onPress={() => this.onShowShot(o.VcImgUrl)}
+            accessibilityRole="button"
+            accessibilityLabel="查看截图"
+            testID="coin-order-shot"
+          >
+            <RemoteImage uri={o.VcImgUrl} style={styles.shot} resizeMode="contain" />
+          </Pressable>
         </View>
         {o.pending ? (
           <PrimaryButton

@@ -45,7 +45,8 @@ export interface SceneParamMap {
   Login: NoParams;
   /** the pressed link entry of the pay-method row */
   OnLinePayChannel: { data: { link: string; payChannelName?: string } };
-  PromotionsDetails: NoParams;
+  /** a picture or page shown whole: the address of the first record */
+  PromotionsDetails: { data: Array<{ url: string }> };
   Registered: NoParams;
   Terms: NoParams;
   /** the banks a member may remit from, the chosen one marked */
