@@ -185,3 +185,30 @@ test.describe('company bank transfer', () => {
     expect(await posted(control, '/app/depositWYTwoFormSubmit')).toHaveLength(1);
   });
 });
+
+test('after a login by another member the company page shows none of the previous input', async ({
+  page,
+  appUrl,
+  member,
+  control,
+}) => {
+  await openCompany(page, appUrl, member);
+  await fillForm(page);
+  // the login ends; a launch from the Home page notices it and opens the login form
+  await control.call('/__control/end-sessions', {});
+  await page.getByTestId('tab-首页').click();
+  await page.getByTestId('panel-recommend-0').click();
+  await expect(page.getByTestId('scene-Login')).toBeVisible();
+  await page.getByLabel('账号', { exact: true }).fill('vip666');
+  await page.getByLabel('密码', { exact: true }).fill('Vip9753qq');
+  await page.getByText('立即登录').click();
+  await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+  await page.getByTestId('transfer-close').click();
+  await page.getByTestId('tab-存款').click();
+  await page.getByTestId('deposit-tab-2').click();
+  await expect(page.getByTestId('company-card-0')).toBeInViewport();
+  await expect(page.getByTestId('company-name')).toHaveValue('');
+  await expect(page.getByTestId('company-amount')).toHaveValue('');
+  await expect(page.getByTestId('company-bank')).toHaveText('请选择银行');
+  await expect(page.getByTestId('company-method')).toHaveText('请选择汇款方式');
+});

@@ -140,7 +140,7 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
 
   renderChoice(label: string, value: string | undefined, empty: string, onPress: () => void, testID: string) {
     return (
-      <FormRow label={label}>
+      <FormRow style={styles.formRow} label={label}>
         <Pressable
           style={styles.choice}
           onPress={onPress}
@@ -184,7 +184,7 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
         </Text>
         <View style={styles.divider} />
         <Text style={styles.heading}>填写汇款单</Text>
-        <FormRow label="存款姓名">
+        <FormRow style={styles.formRow} label="存款姓名">
           <TextField
             label="存款姓名"
             value={s.txtDeposit_User_Name}
@@ -195,7 +195,7 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
             testID="company-name"
           />
         </FormRow>
-        <FormRow label="汇款金额">
+        <FormRow style={styles.formRow} label="汇款金额">
           <TextField
             label="汇款金额"
             value={s.txtAmount}
@@ -352,6 +352,7 @@ const styles = StyleSheet.create({
   tips: { marginHorizontal: 15, marginTop: 4, fontSize: 12, color: Colors.textSecondary, lineHeight: 18 },
   divider: { height: 8, backgroundColor: Colors.page, marginTop: 12 },
   heading: { fontSize: 15, color: Colors.red, marginTop: 12, marginHorizontal: 15 },
+  formRow: { marginHorizontal: 15 },
   field: { flex: 1, textAlign: 'right' },
   choice: { flex: 1, height: '100%', justifyContent: 'center' },
   choiceText: { fontSize: 15, color: Colors.textStrong, textAlign: 'right' },
