@@ -1,4 +1,4 @@
-import { FILL_COLOURS, TEXT_COLOURS } from './families';
+import { FILL_COLOURS, TEXT_COLOURS } from './palette';
 
 // The app's colours by what they mean. Each keeps one meaning across the app: the red of headers,
 // primary buttons, amounts and chosen items; green for a win or a success; blue for other states;

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { FILL_COLOURS, TEXT_COLOURS } from './palette';
 
 // The utility families shared by AppStyles and HomeStyles. Each family is made from its naming
 // scheme, so a name and its value cannot drift apart.
@@ -13,34 +14,7 @@ export function stepValue(step: Step): number {
   return step <= 10 ? step * 4 : ODD_STEPS[step as 11 | 12 | 13 | 14 | 15];
 }
 
-export const TEXT_COLOURS = {
-  white: '#fff',
-  gray02: '#e5e3e3',
-  gray03: '#e7e7e7',
-  gray04: '#a8a8a8',
-  gray06: '#666666',
-  gray07: '#222222',
-  red: '#dd1d2c',
-  blue: '#1995ff',
-  green01: '#00c800',
-  green02: '#00d48c',
-  yellow02: '#fdf789',
-} as const;
-
-export const FILL_COLOURS = {
-  primary: '#dd1d2c',
-  secondary: '#1995ff',
-  success: '#00c800',
-  info: '#e5e3e3',
-  warning: '#fdf789',
-  danger: '#dd1d2c',
-  danred: '#fff4f3',
-  dagray: '#f9f9f9',
-  light: '#a8a8a8',
-  dark: '#222222',
-  ninehun: '#f3f3f3',
-  white: '#fff',
-} as const;
+export { FILL_COLOURS, TEXT_COLOURS };
 
 export const FONT_SIZES = [10, 12, 13, 14, 16, 18, 20, 22] as const;
 
