@@ -162,6 +162,7 @@ test.describe('company bank transfer', () => {
     await expect(order).toContainText('转出银行:招商银行');
     await expect(order).toContainText('存入银行:中国工商银行');
     await expect(order).toContainText('存款方式:ATM自动柜员机');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await snap(page, 'company-order');
     await control.fault('*', '/app/recallDeposit', { kind: 'delay', ms: 800, times: 1 });
     await page.getByTestId('company-cancel').dblclick();
