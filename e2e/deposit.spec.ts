@@ -274,3 +274,84 @@ test('after a login by another member the deposit pages show none of the previou
   await expect(page.getByTestId('online-amount')).toHaveValue('');
   await expect(page.getByTestId('online-fee')).toHaveText('手续费：0.00');
 });
+
+test.describe('long lists on the online-payment page', () => {
+  const METHODS = 2000;
+  const ACCOUNTS = 3000;
+  const PRESETS = 20_000;
+  const account = (i: number) => ({
+    thirdPayInfoId: 9000 + i,
+    moblieName: `通道${i}`,
+    limitType: i === 0 ? 'WHOLE_CUSTOMIZE' : 'NONE',
+    limitCustomize: i === 0 ? Array.from({ length: PRESETS }, (_v, k) => String(k + 1)).join(',') : '',
+    mobileMinDeposit: 1,
+    mobileMaxDeposit: 100000,
+    feePercent: 0,
+    channelMap: { [`代码${i}`]: `CODE${i}` },
+  });
+  const cells = (page: Page, kind: string) => page.locator(`[data-testid^="online-${kind}-"]`);
+  const scrollerOf = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluateHandle((root) => {
+      const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+      return all.find((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)!;
+    });
+
+  test('thousands of methods, accounts and presets: only those near the screen are drawn; the last of each can be chosen', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    await control.fault('*', '/app/getThirdPayChannel', {
+      kind: 'answer',
+      envelope: {
+        errorCode: '0',
+        message: '',
+        data: { rechargeCentrePo: [], channelList: Array.from({ length: METHODS }, (_v, i) => `PAY${i}`) },
+      },
+    });
+    await control.fault('*', '/app/getThirdPayInfoForChannel', {
+      kind: 'answer',
+      envelope: {
+        errorCode: '0',
+        message: '',
+        data: { thirdPayInfoJsonMaps: Array.from({ length: ACCOUNTS }, (_v, i) => account(i)) },
+      },
+    });
+    await openDeposit(page, appUrl, member);
+    await openOnline(page);
+    await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-selected', 'true');
+    const bounded = async () => {
+      expect(await cells(page, 'method').count()).toBeLessThan(20);
+      expect(await cells(page, 'account').count()).toBeLessThan(100);
+      expect(await cells(page, 'preset').count()).toBeLessThan(300);
+    };
+    await bounded();
+
+    // the page's end: the last preset of the chosen account adds to the amount
+    const pageScroller = await scrollerOf(page, 'online-page');
+    await pageScroller.evaluate((el: Element) => (el.scrollTop = el.scrollHeight));
+    await page.getByTestId(`online-preset-${PRESETS - 1}`).click();
+    await expect(page.getByTestId('online-amount')).toHaveValue(String(PRESETS));
+    await page.getByTestId('online-preset-0').waitFor({ state: 'detached' });
+    await bounded();
+
+    // the last account, halfway down
+    await pageScroller.evaluate((el: Element, top) => (el.scrollTop = top), (ACCOUNTS / 2) * 54);
+    const last = page.getByTestId(`online-account-${ACCOUNTS - 1}`);
+    await last.click();
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('online-code-0')).toHaveAccessibleName(`代码${ACCOUNTS - 1}`);
+    await bounded();
+
+    // the last method, at the end of the row
+    await pageScroller.evaluate((el: Element) => (el.scrollTop = 0));
+    const row = await scrollerOf(page, 'online-methods');
+    await row.evaluate((el: Element) => (el.scrollLeft = el.scrollWidth));
+    const lastMethod = page.getByTestId(`online-method-${METHODS}`);
+    await lastMethod.click();
+    await expect(lastMethod).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-selected', 'true');
+    await bounded();
+  });
+});

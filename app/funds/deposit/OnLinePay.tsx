@@ -1,5 +1,17 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { stackedRowWindow } from '../../platform/carousel/rowWindow';
 import { AppEvents, type Subscription } from '../../platform/events';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
@@ -33,7 +45,44 @@ const accountName = (a: ThirdPayInfo) => a.moblieName;
 const codeId = (c: PayChannel) => c.payChannelCode;
 const codeName = (c: PayChannel) => c.payChannelName;
 
-interface BoxGridProps<T> {
+// Long lists of accounts, codes, presets and methods draw only the rows on the screen and about a
+// screen more on either side; the rows left out keep their room, so the page scrolls as if all
+// were there, and a picture is asked for only when its row is about to show.
+const SPARE = 844;
+// the page's scroll is followed in steps, so a scroll redraws the grids only now and then
+const VIEW_STEP = 200;
+const BOX_ROW = 54;
+const PRESET_ROW = 44;
+const PRESET_WIDTH = 74; // 64 and its margins
+const PRESETS_PADDING = 20;
+const METHOD_WIDTH = 390 / 4;
+
+interface PageView {
+  /** the top of the visible part of the page, in steps of VIEW_STEP */
+  viewTop: number;
+  viewHeight: number;
+  /** how far the method row is scrolled, in whole methods */
+  methodLeft: number;
+}
+
+/** Where a grid stands in the page, once it has been laid out. */
+function useGridPlace(): [{ top: number; width: number }, (e: LayoutChangeEvent) => void] {
+  const [place, setPlace] = React.useState({ top: 0, width: 390 });
+  return [
+    place,
+    (e) => {
+      const { y, width } = e.nativeEvent.layout;
+      setPlace((was) => (was.top === y && was.width === width ? was : { top: y, width }));
+    },
+  ];
+}
+
+interface GridView {
+  viewTop: number;
+  viewHeight: number;
+}
+
+interface BoxGridProps<T> extends GridView {
   items: readonly T[];
   idOf(item: T): string;
   labelOf(item: T): string;
@@ -53,10 +102,17 @@ const BoxGrid = React.memo(function BoxGrid<T>({
   onPress,
   testPrefix,
   icon = false,
+  viewTop,
+  viewHeight,
 }: BoxGridProps<T>) {
+  const [place, onLayout] = useGridPlace();
+  const rows = Math.ceil(items.length / 2);
+  const w = stackedRowWindow(rows, BOX_ROW, place.top, viewTop, viewHeight, SPARE);
+  const shown = items.slice(w.first * 2, (w.last + 1) * 2);
   return (
-    <View style={styles.grid}>
-      {items.map((item, i) => {
+    <View style={[styles.grid, { paddingTop: w.before, paddingBottom: w.after }]} onLayout={onLayout}>
+      {shown.map((item, k) => {
+        const i = w.first * 2 + k;
         const id = idOf(item);
         const label = labelOf(item);
         const on = id === selected;
@@ -91,23 +147,34 @@ const Presets = React.memo(function Presets({
   presets,
   onPress,
   testPrefix,
-}: {
+  viewTop,
+  viewHeight,
+}: GridView & {
   presets: readonly string[];
   onPress(preset: string): void;
   testPrefix: string;
 }) {
+  const [place, onLayout] = useGridPlace();
+  // as many presets to a row as the width holds
+  const perRow = Math.max(1, Math.floor((place.width - PRESETS_PADDING) / PRESET_WIDTH));
+  const rows = Math.ceil(presets.length / perRow);
+  const w = stackedRowWindow(rows, PRESET_ROW, place.top, viewTop, viewHeight, SPARE);
+  const first = w.first * perRow;
+  const shown = presets.slice(first, (w.last + 1) * perRow);
   return (
-    <View style={styles.presets}>
-      {presets.map((preset, i) => (
+    <View style={[styles.presets, { paddingTop: w.before, paddingBottom: w.after }]} onLayout={onLayout}>
+      {shown.map((preset, k) => (
         <Pressable
-          key={`${i}:${preset}`}
+          key={`${first + k}:${preset}`}
           style={styles.preset}
           onPress={() => onPress(preset)}
           accessibilityRole="button"
           accessibilityLabel={preset}
-          testID={`${testPrefix}-${i}`}
+          testID={`${testPrefix}-${first + k}`}
         >
-          <Text style={styles.presetText}>{preset}</Text>
+          <Text style={styles.presetText} numberOfLines={1}>
+            {preset}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -115,7 +182,7 @@ const Presets = React.memo(function Presets({
 });
 
 /** The online-payment page (tab 1) and the digital-wallet page (tab 0) of the Deposit screen. */
-export class OnLinePay extends React.Component<Props, OnlinePayState> {
+export class OnLinePay extends React.Component<Props, OnlinePayState & PageView> {
   private readonly scope: OwnedScope = createScope();
   private readonly model: OnlinePayModel;
   private subscriptions: Subscription[] = [];
@@ -141,7 +208,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
       },
       setState: (state) => this.setState(state),
     });
-    this.state = this.model.snapshot;
+    this.state = { ...this.model.snapshot, viewTop: 0, viewHeight: SPARE, methodLeft: 0 };
   }
 
   componentDidMount(): void {
@@ -169,6 +236,18 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
   private readonly onAccount = (id: string) => this.model.onPayChannelitemPress(id);
   private readonly onCode = (code: string) => this.model.onPayChannelCodePress(code);
   private readonly onPreset = (preset: string) => this.model.onAmount(preset);
+
+  private readonly onPageScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    const viewTop = Math.max(0, Math.floor(contentOffset.y / VIEW_STEP) * VIEW_STEP);
+    const viewHeight = layoutMeasurement.height + VIEW_STEP;
+    if (viewTop !== this.state.viewTop || viewHeight !== this.state.viewHeight) this.setState({ viewTop, viewHeight });
+  };
+
+  private readonly onMethodScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const methodLeft = Math.max(0, Math.floor(e.nativeEvent.contentOffset.x / METHOD_WIDTH));
+    if (methodLeft !== this.state.methodLeft) this.setState({ methodLeft });
+  };
 
   private get testPrefix(): string {
     return this.props.variant === 'online' ? 'online' : 'wallet';
@@ -211,10 +290,22 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
     const s = this.state;
     const account = s.accounts.find((a) => a.thirdPayInfoId === s.selectedAccountId);
     const p = this.testPrefix;
+    // the row shows four methods; one more row's worth on either side is drawn
+    const methods = stackedRowWindow(s.row.length, METHOD_WIDTH, 0, s.methodLeft * METHOD_WIDTH, 390, 390);
+    const view = { viewTop: s.viewTop, viewHeight: s.viewHeight };
     return (
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.methods}>
-          {s.row.map((e) => this.renderMethod(e))}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.methods}
+          onScroll={this.onMethodScroll}
+          scrollEventThrottle={50}
+          testID={`${p}-methods`}
+        >
+          <View style={{ width: methods.before }} />
+          {s.row.slice(methods.first, methods.last + 1).map((e) => this.renderMethod(e))}
+          <View style={{ width: methods.after }} />
         </ScrollView>
         <Text style={styles.heading}>支付渠道</Text>
         <BoxGrid
@@ -225,6 +316,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
           onPress={this.onAccount}
           testPrefix={`${p}-account`}
           icon
+          {...view}
         />
         <Text style={styles.heading}>支付代码</Text>
         <BoxGrid
@@ -234,9 +326,10 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
           selected={s.selectedCode}
           onPress={this.onCode}
           testPrefix={`${p}-code`}
+          {...view}
         />
         <Text style={styles.heading}>选择金额</Text>
-        <Presets presets={this.model.presets} onPress={this.onPreset} testPrefix={`${p}-preset`} />
+        <Presets presets={this.model.presets} onPress={this.onPreset} testPrefix={`${p}-preset`} {...view} />
         <AmountField
           decimals={2}
           value={s.amount}
@@ -322,6 +415,8 @@ export class OnLinePay extends React.Component<Props, OnlinePayState> {
         style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onScroll={this.onPageScroll}
+        scrollEventThrottle={50}
         testID={`${this.testPrefix}-page`}
       >
         {this.renderBody()}
@@ -349,7 +444,7 @@ const styles = StyleSheet.create({
     width: '46%',
     marginHorizontal: '2%',
     marginBottom: 10,
-    minHeight: 44,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -363,11 +458,11 @@ const styles = StyleSheet.create({
   boxTextOn: { color: Colors.red },
   presets: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   preset: {
-    minWidth: 64,
+    width: 64,
     height: 34,
     marginHorizontal: 5,
     marginBottom: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centredRowWindow, pageWindow } from './rowWindow';
+import { centredRowWindow, pageWindow, stackedRowWindow } from './rowWindow';
 
 describe('centred row window', () => {
   it.each([
@@ -23,5 +23,27 @@ describe('centred row window', () => {
     expect(pageWindow(5, 10_000, 1)).toEqual({ first: 4, last: 6 });
     expect(pageWindow(9_999, 10_000, 1)).toEqual({ first: 9_998, last: 9_999 });
     expect(pageWindow(0, 0, 1)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('stacked row window', () => {
+  it.each([
+    // rows, row, grid start, view start, view length, spare
+    // the page at its top: the rows on the screen and one screen more
+    [1500, 54, 200, 0, 844, 844, { first: 0, last: 27 }],
+    // scrolled into the middle: rows a screen above and below, none before
+    [1500, 54, 200, 40_000, 844, 844, { first: 721, last: 768 }],
+    // at the end: the last row is drawn
+    [1500, 54, 200, 80_000, 844, 844, { first: 1462, last: 1499 }],
+    // a grid far below the screen draws its first row only
+    [1500, 54, 5000, 0, 844, 844, { first: 0, last: 0 }],
+    // a grid scrolled far past draws its last row only
+    [10, 54, 0, 90_000, 844, 844, { first: 9, last: 9 }],
+    [0, 54, 0, 0, 844, 844, { first: 0, last: -1 }],
+  ])('%i rows of %i at %i, view at %i', (rows, row, start, view, length, spare, want) => {
+    const got = stackedRowWindow(rows, row, start, view, length, spare);
+    expect({ first: got.first, last: got.last }).toEqual(want);
+    // the rows left out keep their room, so every drawn row stays where it was
+    if (rows > 0) expect(got.before + (got.last - got.first + 1) * row + got.after).toBe(rows * row);
   });
 });

@@ -21,3 +21,25 @@ export function pageWindow(index: number, count: number, span: number): { first:
   if (count <= 0) return { first: 0, last: -1 };
   return { first: Math.max(0, index - span), last: Math.min(count - 1, index + span) };
 }
+
+/**
+ * Which rows of a grid of equal rows, standing `gridStart` into a scrolled page, lie on or within
+ * `spare` of the visible stretch `viewStart`..`viewStart + viewLength`: the first and last row to
+ * draw, and the room the rows left out take before and after them.
+ */
+export function stackedRowWindow(
+  rows: number,
+  rowLength: number,
+  gridStart: number,
+  viewStart: number,
+  viewLength: number,
+  spare: number,
+): { first: number; last: number; before: number; after: number } {
+  if (rows <= 0) return { first: 0, last: -1, before: 0, after: 0 };
+  if (!(rowLength > 0)) return { first: 0, last: rows - 1, before: 0, after: 0 };
+  const from = viewStart - spare - gridStart;
+  const to = viewStart + viewLength + spare - gridStart;
+  const first = Math.min(rows - 1, Math.max(0, Math.floor(from / rowLength)));
+  const last = Math.max(first, Math.min(rows - 1, Math.ceil(to / rowLength) - 1));
+  return { first, last, before: first * rowLength, after: (rows - 1 - last) * rowLength };
+}
