@@ -197,3 +197,36 @@ test.describe('the coin deposit', () => {
     await expect(page.getByRole('button', { name: '选择文件' })).toBeVisible();
   });
 });
+
+test('thousands of wallets: only the cards and dots near the one shown are drawn', async ({
+  page,
+  appUrl,
+  member,
+  control,
+}) => {
+  await control.fault('*', '/app/getDepositVirtualInfo', {
+    kind: 'answer',
+    envelope: {
+      errorCode: '0',
+      message: '',
+      data: {
+        isRecord: 0,
+        bankInfoJsonList: Array.from({ length: 3000 }, (_v, i) => ({
+          bankId: 20_000 + i,
+          bankCode: 'USDT',
+          bankChain: 'TRC20',
+          Dadress: `T${String(i).padStart(33, '0')}`,
+          DqrCodeUrl: '0',
+          DminAmount: 10,
+          DmaxAmount: 50000,
+          DexchangeRate: '6.81',
+          remark: `钱包${i}`,
+        })),
+      },
+    },
+  });
+  await openCoin(page, appUrl, member);
+  await expect(page.getByTestId('coin-address-0')).toHaveText(`T${'0'.repeat(33)}`);
+  expect(await page.locator('[data-testid^="coin-address-"]').count()).toBeLessThan(10);
+  expect(await page.getByTestId('coin-cards-dots').locator('div').count()).toBeLessThan(60);
+});

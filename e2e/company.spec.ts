@@ -213,3 +213,58 @@ test('after a login by another member the company page shows none of the previou
   await expect(page.getByTestId('company-bank')).toHaveText('请选择银行');
   await expect(page.getByTestId('company-method')).toHaveText('请选择汇款方式');
 });
+
+test('thousands of receiving accounts and banks: only those near the screen are drawn; the last bank can be chosen', async ({
+  page,
+  appUrl,
+  member,
+  control,
+}) => {
+  const CARDS = 3000;
+  const BANKS = 5000;
+  const METHODS = ['BANK_CAR_ONLINE_BANK', 'BANK_CAR_ATM_ATM', 'BANK_CAR_BANK_COUNTERS', 'BANK_CAR_PHONE_BANK'];
+  await control.fault('*', '/app/getDepositCompanyInfo', {
+    kind: 'answer',
+    envelope: {
+      errorCode: '0',
+      message: '',
+      data: {
+        isRecord: 0,
+        bankInfoJsonList: Array.from({ length: CARDS }, (_v, i) => ({
+          bankId: 10_000 + i,
+          bankName: `收款银行${i}`,
+          bankNumber: `6222 ${String(i).padStart(4, '0')}`,
+          accountName: '张三',
+          bankBranch: `支行${i}`,
+          DminAmount: 1,
+          DmaxAmount: 50000,
+          qrCode: '0',
+          bankPaymentMethod: METHODS.map((payType) => ({ payType })),
+        })),
+        bankJsonList: Array.from({ length: BANKS }, (_v, i) => ({ bankId: i + 1, bankName: `汇款银行${i}` })),
+      },
+    },
+  });
+  await openCompany(page, appUrl, member);
+  expect(await page.locator('[data-testid^="company-card-"]').count()).toBeLessThan(10);
+  expect(await page.getByTestId('company-cards-dots').locator('div').count()).toBeLessThan(60);
+
+  await page.getByTestId('company-bank').click();
+  const rows = page.locator('[data-testid^="bank-list-row-"]');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(100);
+  const list = page.getByTestId('bank-list-list');
+  const last = page.getByTestId(`bank-list-row-${BANKS - 1}`);
+  // the list draws more as it is scrolled: scroll until the last row is there
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 200 });
+  }).toPass();
+  expect(await rows.count()).toBeLessThan(100);
+  await last.click();
+  await expect(page.getByTestId('bank-list')).toHaveCount(0);
+  await expect(page.getByTestId('company-bank')).toHaveText(`汇款银行${BANKS - 1}`);
+
+  await pick(page, 'company-method', 'remittance-type', '手机银行转账');
+  await expect(page.getByTestId('company-method')).toHaveText('手机银行转账');
+});

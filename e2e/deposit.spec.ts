@@ -327,6 +327,11 @@ test.describe('long lists on the online-payment page', () => {
       expect(await cells(page, 'preset').count()).toBeLessThan(300);
     };
     await bounded();
+    // the method pictures asked for are those of the methods drawn
+    const methodPictures = async () =>
+      (await control.requests()).filter((r) => r.host === 'image' && /XIANSHAGNZHIFU\/PAY\d+\.png/.test(r.path)).length;
+    await expect.poll(methodPictures).toBeGreaterThan(0);
+    expect(await methodPictures()).toBeLessThan(20);
 
     // the page's end: the last preset of the chosen account adds to the amount
     const pageScroller = await scrollerOf(page, 'online-page');
