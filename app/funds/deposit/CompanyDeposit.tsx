@@ -8,10 +8,11 @@ import { browsableUrl } from '../../platform/openUrl/allowed';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { FormRow, PrimaryButton, TextField } from '../../shell/kit';
-import { constant, event_name } from '../../shell/globals';
+import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { AppUrl, Common, createScope, Tools, type OwnedScope } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
+import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import '../eventPayloads';
 import { asBank, asMethod, CompanyDepositModel, type BankInfo, type CompanyDepositState } from './companyDeposit';
@@ -26,7 +27,6 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
   private readonly scope: OwnedScope = createScope();
   private readonly model: CompanyDepositModel;
   private subscriptions: Subscription[] = [];
-  private memberName = constant.userName;
 
   constructor(props: Record<string, never>) {
     super(props);
@@ -59,7 +59,7 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
         if (i >= 0) this.model.onCardShown(i);
       }),
       AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      AppEvents.addListener(event_name.login_refresh, () => this.onLoginRefresh()),
+      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
     void this.model.companyDeposit();
   }
@@ -68,15 +68,6 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
     for (const s of this.subscriptions) s.remove();
     this.model.close();
     this.scope.end();
-  }
-
-  // another member, or none: the page forgets what the one before typed and chose
-  private onLoginRefresh(): void {
-    const name = constant.isLogin ? constant.userName : '';
-    if (name === this.memberName) return;
-    this.memberName = name;
-    this.setState({ picking: false });
-    this.model.resetForMember(constant.isLogin);
   }
 
   private onSelectBank = () => Actions.push('BankList', { data: this.model.bankListForPicker });

@@ -5,10 +5,11 @@ import { readImageAsDataUrl } from '../../platform/imagePicker/imagePicker';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { FormRow, PrimaryButton, TextField } from '../../shell/kit';
-import { constant, event_name } from '../../shell/globals';
+import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { createScope, isHttpUrl, Tools, type OwnedScope } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
+import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import './coinEvents';
 import { DepositVirtualModel, type CoinState } from './depositVirtual';
@@ -26,7 +27,6 @@ export class DepositVirtual extends React.Component<object, CoinState> {
   private readonly scope: OwnedScope = createScope();
   private readonly model: DepositVirtualModel;
   private subscriptions: Subscription[] = [];
-  private memberName = constant.userName;
 
   constructor(props: object) {
     super(props);
@@ -49,7 +49,7 @@ export class DepositVirtual extends React.Component<object, CoinState> {
     this.subscriptions = [
       AppEvents.addListener(event_name.ccdeposit_selectbankcard, (wallet) => this.model.selectWallet(wallet.bankId)),
       AppEvents.addListener(event_name.upload_select_imgage_yet, (image) => this.model.onImage(image)),
-      AppEvents.addListener(event_name.login_refresh, () => this.onLoginRefresh()),
+      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
     void this.model.load();
   }
@@ -58,14 +58,6 @@ export class DepositVirtual extends React.Component<object, CoinState> {
     for (const s of this.subscriptions) s.remove();
     this.model.close();
     this.scope.end();
-  }
-
-  // another member, or none: the page forgets what the one before typed and picked
-  private onLoginRefresh(): void {
-    const name = constant.isLogin ? constant.userName : '';
-    if (name === this.memberName) return;
-    this.memberName = name;
-    this.model.resetForMember(constant.isLogin);
   }
 
   /** The order's screenshot, whole, in the details scene; only a web address is opened. */

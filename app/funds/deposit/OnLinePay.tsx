@@ -17,10 +17,11 @@ import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { browsableUrl } from '../../platform/openUrl/allowed';
 import { AmountField, PrimaryButton } from '../../shell/kit';
-import { constant, event_name } from '../../shell/globals';
+import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { AppUrl, Common, createScope, Tools, type OwnedScope } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
+import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import {
   OnlinePayModel,
@@ -186,7 +187,6 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & PageView>
   private readonly scope: OwnedScope = createScope();
   private readonly model: OnlinePayModel;
   private subscriptions: Subscription[] = [];
-  private memberName = constant.userName;
 
   constructor(props: Props) {
     super(props);
@@ -214,7 +214,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & PageView>
   componentDidMount(): void {
     this.subscriptions = [
       AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      AppEvents.addListener(event_name.login_refresh, () => this.onLoginRefresh()),
+      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
     void this.model.onlinePay();
   }
@@ -223,14 +223,6 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & PageView>
     for (const s of this.subscriptions) s.remove();
     this.model.close();
     this.scope.end();
-  }
-
-  // another member, or none: the page forgets what the one before typed and chose
-  private onLoginRefresh(): void {
-    const name = constant.isLogin ? constant.userName : '';
-    if (name === this.memberName) return;
-    this.memberName = name;
-    this.model.resetForMember(constant.isLogin);
   }
 
   private readonly onAccount = (id: string) => this.model.onPayChannelitemPress(id);

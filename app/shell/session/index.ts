@@ -1,6 +1,6 @@
-import { AppEvents } from '../../platform/events';
+import { AppEvents, type Subscription } from '../../platform/events';
 import { SecureStore } from '../../platform/secureStore/secureStore';
-import { event_name, storage_key } from '../globals';
+import { constant, event_name, storage_key } from '../globals';
 import { Loading } from '../loading/Loading';
 import { Actions } from '../router/Router';
 import { AppStorage } from '../services/storage';
@@ -18,3 +18,17 @@ export const Session = new SessionStore({
   openLogin: () => Actions.push('Login'),
   hideOverlay: () => Loading.dismissLoading(),
 });
+
+/**
+ * Calls `onChange` when the member changes (another member logs in, or the login ends), not on
+ * every login_refresh: a page holding what one member typed or picked forgets it for the next.
+ */
+export function onMemberChange(onChange: (loggedIn: boolean) => void): Subscription {
+  let member = constant.userName;
+  return AppEvents.addListener(event_name.login_refresh, () => {
+    const now = constant.isLogin ? constant.userName : '';
+    if (now === member) return;
+    member = now;
+    onChange(constant.isLogin);
+  });
+}
