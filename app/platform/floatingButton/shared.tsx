@@ -1,7 +1,8 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { keepInside, menuPlace, movedBeyond } from './geometry';
-import type { FloatingButtonProps, Point } from './types';
+import React, { useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useFloatingDrag } from './drag';
+import { keepInside, menuPlace } from './geometry';
+import type { FloatingButtonProps } from './types';
 
 /** A button that floats over the screen, can be dragged within its bounds and opens a menu on a tap. */
 export function FloatingButton({
@@ -19,44 +20,16 @@ export function FloatingButton({
 }: FloatingButtonProps) {
   const box = { width: size, height: size };
   const start = keepInside(initialPosition, box, bounds);
-  const position = useRef<Point>(start);
   const xy = useRef(new Animated.ValueXY(start)).current;
-  const [menuOpen, setMenuOpen] = useState(false);
-
-  // read fresh inside the gesture, which is built once
-  const latest = useRef({ bounds, size, dragThreshold, onPress, hasMenu: !!renderMenu });
-  latest.current = { bounds, size, dragThreshold, onPress, hasMenu: !!renderMenu };
-
-  const responder = useMemo(() => {
-    let from: Point = { x: 0, y: 0 };
-    let dragging = false;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        from = position.current;
-        dragging = false;
-      },
-      onPanResponderMove: (_e, g) => {
-        const l = latest.current;
-        if (!dragging && !movedBeyond(g.dx, g.dy, l.dragThreshold)) return;
-        if (!dragging) {
-          dragging = true;
-          setMenuOpen(false);
-        }
-        const next = keepInside({ x: from.x + g.dx, y: from.y + g.dy }, { width: l.size, height: l.size }, l.bounds);
-        position.current = next;
-        xy.setValue(next);
-      },
-      onPanResponderRelease: () => {
-        if (dragging) return;
-        const l = latest.current;
-        if (l.hasMenu) setMenuOpen((open) => !open);
-        l.onPress?.();
-      },
-    });
-  }, [xy]);
+  const { responder, position, menuOpen, setMenuOpen } = useFloatingDrag({
+    start,
+    bounds,
+    size,
+    dragThreshold,
+    onPress,
+    hasMenu: !!renderMenu,
+    place: (next) => xy.setValue(next),
+  });
 
   const close = () => setMenuOpen(false);
   const menuAt = menuPlace(position.current, menuOffset ?? { x: size, y: 0 }, menuSize, bounds);
