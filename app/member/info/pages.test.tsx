@@ -6,8 +6,7 @@ import { Actions } from '../../shell/router/Router';
 import { AboutUs, Questions } from './pages';
 import { Site } from '../site/Site';
 
-const props = <K extends 'AboutUs' | 'Questions' | 'Site'>(sceneKey: K) =>
-  ({ sceneKey, params: {} }) as unknown as React.ComponentProps<typeof AboutUs>;
+const props = (sceneKey: string) => ({ sceneKey, params: {} }) as never;
 
 const brand = constant.lumoraName;
 afterEach(() => {
@@ -42,13 +41,13 @@ describe('the settings menu', () => {
     ['规则与条款', 'TermsAndPrivacy'],
     ['博彩责任', 'Responsibility'],
   ])('%s opens %s', (label, key) => {
-    render(<Site {...(props('Site') as never)} />);
+    render(<Site {...props('Site')} />);
     fireEvent.click(screen.getByLabelText(label));
     expect(Actions.currentScene().key).toBe(key);
   });
 
   it('leaves the language row as it is', () => {
-    render(<Site {...(props('Site') as never)} />);
+    render(<Site {...props('Site')} />);
     fireEvent.click(screen.getByText('语言选择'));
     expect(Actions.currentIndex()).toBe(0);
   });
