@@ -5,8 +5,10 @@ import { constant } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { AboutUs, Questions } from './pages';
 import { Site } from '../site/Site';
+import type { SceneProps } from '../../shell/router/types';
+import type { SceneKey } from '../../shell/router/sceneKeys';
 
-const props = (sceneKey: string) => ({ sceneKey, params: {} }) as never;
+const props = <K extends SceneKey>(sceneKey: K) => ({ sceneKey, params: {} }) as unknown as SceneProps<K>;
 
 const brand = constant.lumoraName;
 afterEach(() => {
