@@ -9,7 +9,6 @@ import { infoScenes } from './member/info/scenes';
 // centre scenes show placeholders until their screens come.
 const memberScenes = {
   UserCenter: placeholderScene<'UserCenter'>('我的', { tabPage: true }),
-  OnlineService: placeholderScene<'OnlineService'>('在线客服'),
   PromotionsDetails: placeholderScene<'PromotionsDetails'>('优惠详情'),
   TotalReport: placeholderScene<'TotalReport'>('投注记录'),
   DayReport: placeholderScene<'DayReport'>('投注记录'),
