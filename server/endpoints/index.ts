@@ -8,6 +8,8 @@ import * as fundsProviders from './funds-providers';
 import * as fundsDeposit from './funds-deposit';
 import * as fundsCoin from './funds-coin';
 import * as fundsCompany from './funds-company';
+import * as memberReport from './member-report';
+import * as memberContact from './member-contact';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -20,4 +22,6 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsDeposit,
   fundsCoin,
   fundsCompany,
+  memberReport,
+  memberContact,
 ];
