@@ -1,4 +1,4 @@
-import { add, readAmount, toText, ZERO, type Decimal } from '../../shell/kit/decimal';
+import { add, readAmount, toText, ZERO, type Decimal } from '../../shell/kit';
 import { PagedList, type ListFailure, type ListOutcome } from '../../shell/lists/pagedList';
 import type { ApiOutcome } from '../../shell/services';
 import type { DetailPage, ReportColumn, ReportRow } from './schemas';

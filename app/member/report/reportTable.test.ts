@@ -46,10 +46,10 @@ describe('report table', () => {
   it.each<[unknown, string]>([
     ['文本', '文本'],
     [1.5, '1.5'],
-    [true, 'true'],
     [null, ''],
     [undefined, ''],
-    [{ a: 1 }, '{"a":1}'],
+    [{ a: 1 }, ''],
+    [[1], ''],
   ])('a cell of %j reads %j', (value, text) => {
     expect(cellText(value)).toBe(text);
   });

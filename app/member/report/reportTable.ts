@@ -1,4 +1,4 @@
-import { compare, readAmount, ZERO } from '../../shell/kit/decimal';
+import { compare, readAmount, readValue, shownText, ZERO } from '../../shell/kit';
 import type { ReportColumn, ReportRow } from './schemas';
 
 // How every report table is drawn from what the server sends: a header of column names, one line
@@ -22,19 +22,9 @@ export interface Cell {
 // a cell is 50 high: a text beyond what it can ever show is cut here, not in the layout
 const MAX_CELL_TEXT = 500;
 
-/** A cell's value as the text the server sent; nothing is formatted. */
+/** A cell's value as the text the server sent (a number as written); nothing is formatted. */
 export function cellText(value: unknown): string {
-  let out: string;
-  if (typeof value === 'string') out = value;
-  else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') out = String(value);
-  else if (value === null || value === undefined) out = '';
-  else {
-    try {
-      out = JSON.stringify(value) ?? '';
-    } catch {
-      out = '';
-    }
-  }
+  const out = readValue(shownText, value) ?? '';
   return out.length > MAX_CELL_TEXT ? out.slice(0, MAX_CELL_TEXT) : out;
 }
 

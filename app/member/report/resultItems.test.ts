@@ -55,11 +55,8 @@ describe('result items', () => {
     });
   });
 
-  it('items that are not records show their text; absent or broken lists are empty', () => {
-    expect(v.parse(betDetailListSchema, [5, item('TEXT', 'a')])).toEqual([
-      { key: '', name: '', value: '5', type: '' },
-      item('TEXT', 'a'),
-    ]);
+  it('items that are not records are left out; absent or broken lists are empty', () => {
+    expect(v.parse(betDetailListSchema, [5, item('TEXT', 'a')])).toEqual([item('TEXT', 'a')]);
     expect(v.parse(betDetailListSchema, undefined)).toEqual([]);
     expect(v.parse(betDetailListSchema, 'items')).toEqual([]);
     expect(v.parse(betDetailListSchema, [{ name: 7, value: null, type: 'TEXT' }])).toEqual([
@@ -88,7 +85,7 @@ describe('result table cells', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a card value that is no list', { cardList: 'S10.png' }, 'S10.png'],
     ['an absent card value', {}, ''],
-    ['a list in a plain column', { point: [7, 8] }, '[7,8]'],
+    ['a list in a plain column', { point: [7, 8] }, ''],
   ])('%s is text', (_name, row, text) => {
     const title = Object.keys(row)[0] ?? 'cardList';
     expect(tableCell(title, row)).toEqual({ kind: 'text', text });

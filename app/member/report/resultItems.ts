@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { readValue, shownText } from '../../shell/kit';
 import { isLoss } from './reportTable';
 import { detailTableSchema, postFieldsSchema, type BetDetailItem, type DetailTable, type ReportRow } from './schemas';
 
@@ -75,16 +76,7 @@ export type CardPiece = { kind: 'picture'; path: string } | { kind: 'text'; text
 
 export type TableCell = { kind: 'text'; text: string } | { kind: 'cards'; pieces: CardPiece[] };
 
-function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
-}
+const plainText = (value: unknown): string => readValue(shownText, value) ?? '';
 
 /** A cell of a result table: a card column's list as pictures (".png", ".jpg") and words, anything else as text. */
 export function tableCell(title: string, row: ReportRow): TableCell {
