@@ -12,7 +12,7 @@ const COLUMNS = [
 function page(tag: string, n: number, totals: ReportRow | null, pageAllNumber: number): DetailPage {
   return {
     titleList: COLUMNS,
-    resultList: Array.from({ length: n }, (_v, i) => ({ billNo: `${tag}${i}`, winLoss: 1 })),
+    resultList: Array.from({ length: n }, (_v, i) => ({ billNo: `${tag}${i}`, winLoss: 1, detailInfo: [] })),
     totalResultList: totals ? [totals] : [],
     pageAllNumber,
   };

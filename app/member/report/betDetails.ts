@@ -3,6 +3,9 @@ import { PagedList, type ListFailure, type ListOutcome } from '../../shell/lists
 import type { ApiOutcome } from '../../shell/services';
 import type { DetailPage, ReportColumn, ReportRow } from './schemas';
 
+/** one bet of a page, its result items read */
+export type BetRow = DetailPage['resultList'][number];
+
 // One day's bets of a product, ten a page, under a game category: the pages loaded so far, their
 // bets in order and the totals bar, whose stake, valid stake and result are the exact sums over
 // every page loaded. One page request at a time, asked as the member reaches the end of the table
@@ -24,7 +27,7 @@ export const ALL_CATEGORIES: Category = { code: '0', name: '全部' };
 export interface BetDetailsView {
   category: Category;
   titleList: readonly ReportColumn[];
-  rows: readonly ReportRow[];
+  rows: readonly BetRow[];
   /** the totals bar: the newest page's total row with the sums of every page; null for none */
   totals: ReportRow | null;
   pageAllNumber: number;
@@ -131,7 +134,7 @@ export class BetDetails {
   }
 
   private _pagesSeen: readonly DetailPage[] = [];
-  private _rowsSeen: readonly ReportRow[] = [];
+  private _rowsSeen: readonly BetRow[] = [];
 
   private _viewOf(pages: readonly DetailPage[], loadingFirst: boolean, loadingMore: boolean): BetDetailsView {
     const newest = pages[pages.length - 1];
@@ -148,7 +151,7 @@ export class BetDetails {
   }
 
   // the bets of the pages in order, rebuilt only when a page is taken
-  private _rows(pages: readonly DetailPage[]): readonly ReportRow[] {
+  private _rows(pages: readonly DetailPage[]): readonly BetRow[] {
     if (pages !== this._pagesSeen) {
       this._pagesSeen = pages;
       this._rowsSeen = pages.flatMap((p) => p.resultList);

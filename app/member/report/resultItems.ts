@@ -34,12 +34,15 @@ function parsedJson(text: string): unknown {
   }
 }
 
-function toneOf(item: BetDetailItem): ValueTone {
+/** the four fields of a result item that decide its line */
+type ItemFields = Pick<BetDetailItem, 'key' | 'name' | 'value' | 'type'>;
+
+function toneOf(item: ItemFields): ValueTone {
   if (item.name === WIN_LOSS_NAME) return isLoss(item.value) ? 'loss' : 'win';
   return item.type === 'TEXT' ? 'green' : 'plain';
 }
 
-export function resultLine(item: BetDetailItem, index: number): ResultLine {
+export function resultLine(item: ItemFields, index: number): ResultLine {
   const key = item.key === '' ? `#${index}` : `${item.key}#${index}`;
   const tone = toneOf(item);
   const asText: ResultLine = { kind: 'text', key, label: item.name, value: item.value, tone };

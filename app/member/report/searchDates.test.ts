@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickerBounds, rangeOf, searchDateList, type SearchDateValue } from './searchDates';
+import { reportBounds, rangeOf, searchDateList, type SearchDateValue } from './searchDates';
 
 /** Freezes "now" at noon of a local day. */
 function onDay(y: number, m: number, d: number, h = 12): void {
@@ -40,7 +40,7 @@ describe('report date shortcuts', () => {
     [[2024, 2, 29], '2024-2-16', '2024-3-1'],
   ])('on %j the pickers offer %s to %s', ([y, m, d], beginDateLimit, endDateLimit) => {
     onDay(y, m, d);
-    expect(pickerBounds()).toEqual({ beginDateLimit, endDateLimit });
+    expect(reportBounds()).toEqual({ beginDateLimit, endDateLimit });
   });
 
   it('a shortcut computed just after midnight takes the new day', () => {

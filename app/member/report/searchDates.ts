@@ -1,3 +1,4 @@
+import { dateBounds, type DateBounds } from '../../shell/kit';
 import { Services } from '../../shell/services';
 
 // The report screens' date range: the four shortcuts and the bounds of the two pickers. Dates the
@@ -47,9 +48,7 @@ export function rangeOf(value: SearchDateValue): DateRange {
 }
 
 /**
- * The earliest and latest dates either picker offers: 13 days back (last week's Monday when today
- * is a Sunday, the earliest day a shortcut reaches) to tomorrow.
+ * The earliest and latest dates either picker offers, fixed when a report opens: 13 days back
+ * (last week's Monday when today is a Sunday, the earliest day a shortcut reaches) to tomorrow.
  */
-export function pickerBounds(): { beginDateLimit: string; endDateLimit: string } {
-  return { beginDateLimit: Services.Tools._AddDate(-13), endDateLimit: Services.Tools._AddDate(1) };
-}
+export const reportBounds = (): DateBounds => dateBounds(13);

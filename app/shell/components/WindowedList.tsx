@@ -23,6 +23,8 @@ export interface WindowedListProps<T> {
   /** how many rows are drawn before the first scroll (default: about a screen's worth) */
   initialRows?: number;
   header?: React.ReactElement | null;
+  /** what stands after the last row (a totals bar) */
+  footer?: React.ReactElement | null;
   empty?: React.ReactElement | null;
   /** the member scrolled within a tenth of the visible length of the end */
   onEndReached?: () => void;
@@ -66,6 +68,7 @@ export function WindowedList<T>({
   headerLength = 0,
   initialRows,
   header,
+  footer,
   empty,
   onEndReached,
   refresh,
@@ -112,6 +115,7 @@ export function WindowedList<T>({
             index,
           }),
     ListHeaderComponent: header ?? undefined,
+    ListFooterComponent: footer ?? undefined,
     ListEmptyComponent: empty ?? undefined,
     onEndReached: onEndReached ? () => onEndReached() : undefined,
     onEndReachedThreshold: 0.1,

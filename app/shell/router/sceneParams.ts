@@ -29,6 +29,14 @@ export interface OnLinePayOrder {
   orderTime?: unknown;
 }
 
+/** One result item of a bet, as the bet details read it: `type` says what `value` holds. */
+export interface BetResultItem {
+  key: string;
+  name: string;
+  value: string;
+  type: string;
+}
+
 /**
  * The parameter record each scene is opened with. A screen of a later part of the app that reads
  * parameters names them here when it replaces its placeholder.
@@ -55,9 +63,12 @@ export interface SceneParamMap {
   RemittanceType: { data: { payType: string; methodName: string; select: boolean }[] };
   Game: { data?: GamePagePosition };
   TotalReport: NoParams;
-  DayReport: NoParams;
-  DetailReport: NoParams;
-  ResultReport: NoParams;
+  /** a product of the totals report, and the range in the pickers at the tap */
+  DayReport: { product: string; productName: string; beginDate: string; endDate: string };
+  /** a day of a product's report; `gameNo` the lottery issue, else empty */
+  DetailReport: { product: string; productName: string; reportDate: string; gameNo: string };
+  /** the result items of the tapped bet */
+  ResultReport: { product: string; productName: string; bettingDetailsList: BetResultItem[] };
   LoadGame: { data: GameItem };
   WithdrawMoney: NoParams;
   WithdrawAll: NoParams;
@@ -80,9 +91,12 @@ export interface SceneParamMap {
   SlotsGameContainer: { data: GameItem; categoryCode: 'SLOTS' };
   /** the member's whole favourites list */
   CollectionEdit: { data: GameItem[] };
-  DetailReportImg: NoParams;
-  DetailReportWeb: NoParams;
-  DetailReportTable: NoParams;
+  /** the address of a bet's result picture */
+  DetailReportImg: { data: string };
+  /** the address of a bet's result page */
+  DetailReportWeb: { data: string };
+  /** a result table as its item's text holds it; read by the scene */
+  DetailReportTable: { data?: unknown };
 }
 
 /**

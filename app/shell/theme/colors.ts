@@ -52,6 +52,8 @@ export const Colors = {
   unchosen: '#7a7a7a',
   /** the fill of the chosen pill of a two-pill tab bar */
   pillRed: '#DF212D',
+  /** the standard named green of a bet's result values */
+  namedGreen: 'green',
   /** the pull-to-refresh spinner (the first for the phone, the second for the web) */
   refresh: ['rgb(255, 176, 0)', '#ffb100'],
 } as const;

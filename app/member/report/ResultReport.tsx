@@ -1,0 +1,127 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TitleBar } from '../../shell/components/TitleBar';
+import { WindowedList } from '../../shell/components/WindowedList';
+import { constant } from '../../shell/globals';
+import { SubmitGuard } from '../../shell/kit';
+import { Actions } from '../../shell/router/Router';
+import type { SceneProps } from '../../shell/router/types';
+import { createScope, Services } from '../../shell/services';
+import { Colors } from '../../shell/theme';
+import { memberApi } from '../api';
+import { DetailReportTable } from './DetailReportTable';
+import { UNREADABLE_ANSWER } from './RangeReportPage';
+import { LINK_TEXT, resultLine, resultUrlFields, type ResultLine, type ValueTone } from './resultItems';
+import type { ReportRow } from './schemas';
+
+// a value beyond what a member would read on a phone is cut here
+const MAX_VALUE_TEXT = 5000;
+
+const TONE = {
+  green: { color: Colors.namedGreen },
+  plain: { color: Colors.text },
+  win: { color: Colors.green },
+  loss: { color: Colors.red },
+} as const satisfies Record<ValueTone, { color: string }>;
+
+/** One bet's result: its items in the order received, each drawn by its kind. */
+export class ResultReport extends React.Component<SceneProps<'ResultReport'>> {
+  private scope = createScope();
+  // one result-page request at a time: a second tap while one is out asks nothing
+  private guard = new SubmitGuard();
+  private lines: ResultLine[] = (this.props.params.bettingDetailsList ?? []).map(resultLine);
+
+  componentWillUnmount(): void {
+    this.scope.end();
+  }
+
+  onPost(fields: ReportRow): void {
+    const sent = this.guard.run(() =>
+      memberApi.reportResultUrl(resultUrlFields(fields, this.props.params.product, constant.languageType), {
+        scope: this.scope,
+        onRefused: 'standard',
+      }),
+    );
+    void sent?.then((outcome) => {
+      // opened only over this screen: a page opened meanwhile keeps its place
+      if (!this.props.focused) return;
+      if (outcome.kind === 'ok') Actions.push('DetailReportWeb', { data: outcome.data.gameLogURL });
+      else if (outcome.kind === 'unusable') Services.Tools.toast(UNREADABLE_ANSWER);
+    });
+  }
+
+  renderLink(line: Extract<ResultLine, { kind: 'link' | 'post' }>) {
+    const onPress =
+      line.kind === 'link' ? () => Actions.push(line.scene, { data: line.data }) : () => this.onPost(line.fields);
+    return (
+      <Pressable
+        style={[styles.item, styles.linkItem]}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={`${line.label} ${LINK_TEXT}`}
+      >
+        <Text style={styles.label}>{line.label}</Text>
+        <Text style={[styles.link, TONE[line.tone]]}>{LINK_TEXT}</Text>
+      </Pressable>
+    );
+  }
+
+  renderLine = (line: ResultLine) => {
+    switch (line.kind) {
+      case 'table':
+        return (
+          <View style={styles.tableItem}>
+            <DetailReportTable table={line.table} />
+          </View>
+        );
+      case 'link':
+      case 'post':
+        return this.renderLink(line);
+      default:
+        return (
+          <View style={styles.item}>
+            <Text style={[styles.label, styles.labelPart]}>{line.label}</Text>
+            <Text style={[styles.value, TONE[line.tone]]} selectable>
+              {line.value.length > MAX_VALUE_TEXT ? line.value.slice(0, MAX_VALUE_TEXT) : line.value}
+            </Text>
+          </View>
+        );
+    }
+  };
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <TitleBar title={`投注记录_${this.props.params.productName}`} left="back" right="null" />
+        <WindowedList
+          data={this.lines}
+          keyOf={(line) => line.key}
+          renderItem={this.renderLine}
+          style={styles.fill}
+          testID="result-items"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderStyle: 'solid',
+    borderColor: Colors.rowLine,
+  },
+  linkItem: { justifyContent: 'space-between' },
+  tableItem: { borderBottomWidth: StyleSheet.hairlineWidth, borderStyle: 'solid', borderColor: Colors.rowLine },
+  label: { fontSize: 14, color: Colors.text },
+  labelPart: { flex: 1 },
+  value: { flex: 3, fontSize: 14, textAlign: 'right' },
+  link: { fontSize: 14 },
+});
