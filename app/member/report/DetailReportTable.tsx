@@ -20,6 +20,7 @@ function renderPiece(piece: CardPiece, i: number) {
         key={i}
         source={{ uri: Services.AppUrl.ImgUrl + piece.path }}
         style={styles.card}
+        resizeMode="contain"
         accessibilityLabel={pictureName(piece.path)}
       />
     );
