@@ -3,6 +3,7 @@
 // shows, the longest main-thread task while it first draws and while it is scrolled to its end.
 // Also the live and the card-game lists at 5,000 games. The node ratio compares 5,000 with 50.
 // Then one slots type of 50 and of 5,000 games, paged in by 40 as the list is scrolled to its end.
+// Then a day's bet details of 50 and of 5,000 bets, paged in by 10 as the table is scrolled to its end.
 //   npm run bench:lists            (PORT_BASE=15000 to move the stand-in's ports)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,7 @@ import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
 import { settingsFor } from '../scripts/settings.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildHarness, gotoWithHarness } from '../e2e/support/harness';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8000);
@@ -179,6 +181,98 @@ async function measureSlots(browser: Browser, count: number) {
   return { nodes, heap, scroll };
 }
 
+/** Answers the bet details' pages from a day of `count` bets, ten a page, as the app server pages them. */
+async function routeBets(page: Page, count: number) {
+  const appOrigin = originOf('app', PORT_BASE);
+  const titleList = [
+    { key: '1', name: '注单号', title: 'billNo' },
+    { key: '2', name: '游戏', title: 'gameName' },
+    { key: '3', name: '投注额', title: 'stakeAmount' },
+    { key: '4', name: '有效投注', title: 'validStakeAmount' },
+    { key: '5', name: '输赢', title: 'winLoss' },
+  ];
+  const answer = (data: unknown) => ({ errorCode: '0', message: '', data });
+  await page.route(/\/app\/(getDetailReport|getAllBetGameType)\b/, async (route) => {
+    const cors = {
+      'Access-Control-Allow-Origin': appOrigin,
+      'Access-Control-Allow-Credentials': 'true',
+      'Access-Control-Allow-Headers': 'Content-Type',
+      'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    };
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const body = (route.request().postDataJSON() ?? {}) as { pageNumber?: string; RecordsPage?: string };
+    let envelope: unknown;
+    if (route.request().url().includes('getAllBetGameType')) {
+      envelope = answer({ betGameTypeList: [{ typeName: '老虎机', typeCode: 'SLOT' }] });
+    } else {
+      const size = Number(body.RecordsPage) || 10;
+      const from = ((Number(body.pageNumber) || 1) - 1) * size;
+      const resultList = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_v, k) => ({
+        billNo: `B${from + k}`,
+        gameName: `电子${(from + k) % 7}`,
+        stakeAmount: 10.1,
+        validStakeAmount: '10.10',
+        winLoss: (from + k) % 3 ? -10.1 : 20.2,
+        detailInfo: [{ key: '1', name: '注单号', value: `B${from + k}`, type: 'TEXT' }],
+      }));
+      envelope = answer({
+        titleList,
+        resultList,
+        totalResultList: [{ billNo: '小计', stakeAmount: 101, validStakeAmount: '101.00', winLoss: -0.3 }],
+        pageAllNumber: Math.ceil(count / size),
+      });
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { ...cors, 'Content-Type': 'application/json' },
+      body: JSON.stringify(envelope),
+    });
+  });
+}
+
+async function measureBets(browser: Browser, harness: string, count: number) {
+  await control('/__control/reset');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await routeBets(page, count);
+  const cdp = await context.newCDPSession(page);
+  await gotoWithHarness(page, originOf('app', PORT_BASE) + '/', harness);
+  await page.getByTestId('scene-AppContainer').waitFor({ timeout: 20_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __openScene(k: string, p: object): void }).__openScene('DetailReport', {
+      product: 'JDSLOT',
+      productName: '金殿电子',
+      reportDate: '2024-3-5',
+      gameNo: '',
+    }),
+  );
+  await page.getByTestId('report-row-0').waitFor({ timeout: 20_000 });
+  const table = page.getByTestId('detail-table');
+  const last = page.getByTestId(`report-row-${count - 1}`);
+  const scroll = await traced(browser, page, async () => {
+    // every scroll to the end brings the next page of ten, until the last bet shows
+    for (let i = 0; i < 20 * count && !(await last.isVisible()); i++) {
+      await table.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(20);
+    }
+    if (!(await last.isVisible())) throw new Error(`bet details of ${count}: the end of the table never showed`);
+    await page.waitForTimeout(500);
+  });
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { nodes, heap, scroll };
+}
+
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Array<Record<string, unknown>> }).traceEvents;
@@ -293,6 +387,17 @@ async function main() {
     }
     console.log(`slots heap ratio: ${(slots[1]!.heap / slots[0]!.heap).toFixed(2)}`);
     console.log(`slots ratio: ${(slots[1]!.nodes / slots[0]!.nodes).toFixed(2)}`);
+
+    const harness = await buildHarness(PORT_BASE);
+    const bets = [await measureBets(browser, harness, 50), await measureBets(browser, harness, 5000)];
+    for (const [i, r] of bets.entries()) {
+      console.log(
+        `${`bet details, ${i === 0 ? 50 : 5000} bets`.padEnd(28)} nodes ${String(r.nodes).padStart(5)} at its end  ` +
+          `heap ${mb(r.heap).padStart(8)}  longest task while paged in to its end ${ms(r.scroll).padStart(6)}`,
+      );
+    }
+    console.log(`bet details heap ratio: ${(bets[1]!.heap / bets[0]!.heap).toFixed(2)}`);
+    console.log(`bet details ratio: ${(bets[1]!.nodes / bets[0]!.nodes).toFixed(2)}`);
   } finally {
     await browser.close();
     await standIn.close();

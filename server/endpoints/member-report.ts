@@ -281,7 +281,7 @@ export function register(api: ApiRegistry): void {
       }));
       // the totals of the page asked for; even pages write them as text
       const totalResultList = rows.length
-        ? [{ billNo: '小计', gameName: `第${page}页`, ...amounts(sums(rows), page % 2 === 0) }]
+        ? [{ billNo: '小计', gameName: '', ...amounts(sums(rows), page % 2 === 0) }]
         : [];
       return ok({
         titleList: DETAIL_TITLES,
