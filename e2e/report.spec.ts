@@ -41,19 +41,22 @@ async function openScreen(page: Page, appUrl: string, parallelIndex: number, key
   await expect(scene(page, key)).toBeVisible();
 }
 
-/** Scrolls a table to its end, as a member's swipe would. */
-async function scrollToEnd(table: Locator) {
-  await table.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+/** Scrolls a table to an offset and waits for the browser's own scroll event, as a member's swipe would. */
+async function scrollTo(table: Locator, where: 'top' | 'end') {
+  await table.evaluate(
+    (el, to) =>
+      new Promise<void>((done) => {
+        const target = to === 'top' ? 0 : el.scrollHeight - el.clientHeight;
+        if (Math.abs(el.scrollTop - target) < 1) return done();
+        el.addEventListener('scroll', () => done(), { once: true });
+        setTimeout(done, 1000);
+        el.scrollTop = target;
+      }),
+    where,
+  );
 }
-async function scrollToTop(table: Locator) {
-  await table.evaluate((el) => {
-    el.scrollTop = 0;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
+const scrollToEnd = (table: Locator) => scrollTo(table, 'end');
+const scrollToTop = (table: Locator) => scrollTo(table, 'top');
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 const yuan = (c: number) => String(c / 100);
@@ -86,8 +89,10 @@ test.describe('report totals and days', () => {
     await expect(totals.getByRole('radio', { name: '本周' })).toHaveAttribute('aria-checked', 'true');
     await expect(totals.getByRole('radio', { name: '今日' })).toHaveAttribute('aria-checked', 'false');
 
-    await totals.getByRole('button', { name: /^星空真人/ }).click();
+    // a double tap opens one day report
+    await totals.getByRole('button', { name: /^星空真人/ }).dblclick();
     const days = scene(page, 'DayReport');
+    await expect(days).toHaveCount(1);
     await expect(days.getByText('投注记录_星空真人')).toBeVisible();
     expect((await bodiesOf(control, '/app/getDayReport'))[0]).toMatchObject({
       fromDate: week.fromDate,
@@ -98,9 +103,10 @@ test.describe('report totals and days', () => {
     await expect(days.getByRole('radio', { checked: true })).toHaveCount(0);
     await noOverlay(page);
     await snap(page, 'report-day');
-    await days.getByTestId('report-row-0').click();
+    await days.getByTestId('report-row-0').dblclick();
 
     const detail = scene(page, 'DetailReport');
+    await expect(detail).toHaveCount(1);
     await expect(detail.getByText(`日期：${siteDay()}`)).toBeVisible();
     await expect(detail.getByText('无投注的游戏大类此处忽略显示。')).toBeVisible();
     await expect(detail.getByTestId('report-row-0')).toBeVisible();
@@ -318,7 +324,8 @@ test.describe('bet details', () => {
       gameNo: '',
     });
     const detail = scene(page, 'DetailReport');
-    await expect(detail.getByTestId('report-row-9')).toBeAttached();
+    // ten rows leave the table short of the screen: the second page comes without a scroll
+    await expect(detail.getByTestId('report-row-19')).toBeAttached();
     return detail;
   };
 
@@ -348,7 +355,7 @@ test.describe('bet details', () => {
     const bar = detail.getByTestId('report-totals');
     for (let pages = 2; pages <= 4; pages++) {
       await noOverlay(page);
-      await scrollToEnd(table);
+      if (pages > 2) await scrollToEnd(table);
       await expect(detail.getByTestId(`report-row-${Math.min(pages * 10, 35) - 1}`)).toBeAttached();
       const sums = [0, 1, 2].map((k) => expected.slice(0, pages).reduce((s, p) => s + p[k]!, 0));
       await expect(bar).toContainText(`${yuan(sums[0]!)}${yuan(sums[1]!)}${yuan(sums[2]!)}`);
@@ -381,7 +388,8 @@ test.describe('bet details', () => {
           { key: '3', name: '有效投注', title: 'validStakeAmount' },
           { key: '4', name: '输赢', title: 'winLoss' },
         ],
-        resultList: Array.from({ length: 10 }, (_v, i) => ({ billNo: `B${n}-${i}`, stakeAmount: 1, winLoss: 0 })),
+        // more rows than the screen holds, so that each next page waits for a scroll
+        resultList: Array.from({ length: 15 }, (_v, i) => ({ billNo: `B${n}-${i}`, stakeAmount: 1, winLoss: 0 })),
         totalResultList: total ? [total] : [],
         pageAllNumber: 3,
       },
@@ -398,7 +406,7 @@ test.describe('bet details', () => {
       reportDate: siteDay(),
       gameNo: '',
     });
-    await expect(detail.getByText('B1-9')).toBeAttached();
+    await expect(detail.getByText('B1-14')).toBeAttached();
     await control.fault('*', '/app/getDetailReport', {
       kind: 'answer',
       times: 1,
@@ -406,14 +414,14 @@ test.describe('bet details', () => {
     });
     await noOverlay(page);
     await scrollToEnd(detail.getByTestId('detail-table'));
-    await expect(detail.getByText('B2-9')).toBeAttached();
+    await expect(detail.getByText('B2-0', { exact: true })).toBeAttached();
     const bar = detail.getByTestId('report-totals');
     await expect(bar).toHaveText('小计0.30.3-0.3');
     await expect(bar.getByText('-0.3')).toHaveCSS('color', 'rgb(221, 29, 44)');
     await control.fault('*', '/app/getDetailReport', { kind: 'answer', times: 1, envelope: pageOf(3, null) });
     await noOverlay(page);
     await scrollToEnd(detail.getByTestId('detail-table'));
-    await expect(detail.getByText('B3-9')).toBeAttached();
+    await expect(detail.getByText('B3-0', { exact: true })).toBeAttached();
     await expect(bar).toHaveText('小计0.30.3-0.3');
   });
 
@@ -424,21 +432,24 @@ test.describe('bet details', () => {
     control,
   }, testInfo) => {
     await member.logInBeforeStart();
-    const slot = await ask(page, control, '/app/getDetailReport', {
-      fromDate: siteDay(),
-      toDate: bare(siteDay(1)),
-      product: 'JDSLOT',
-      gameNo: '',
-      pageNumber: '1',
-      RecordsPage: '10',
-      gameType: 'SLOT',
-    });
+    const query = { fromDate: siteDay(), toDate: bare(siteDay(1)), product: 'JDSLOT', gameNo: '', gameType: 'SLOT' };
+    const all = (await ask(page, control, '/app/getDetailReport', { ...query, pageNumber: '1', RecordsPage: '100' }))
+      .data.resultList as Array<{ billNo: string }>;
+    // a first page of ten leaves the table short, so the category's second page follows
+    const shownCount = Math.min(all.length, 20);
+    const pages = Math.ceil(shownCount / 10);
+    const slotPages: Array<Record<string, unknown>> = [];
+    for (let n = 1; n <= pages; n++)
+      slotPages.push(
+        (await ask(page, control, '/app/getDetailReport', { ...query, pageNumber: String(n), RecordsPage: '10' })).data
+          .totalResultList[0],
+      );
     const detail = await openSlots(page, appUrl, testInfo.parallelIndex);
     await noOverlay(page);
-    // page 2 of every category is held until after the category's first page has come
+    // page 3 of every category is held until after the category's pages have come
     await control.fault('*', '/app/getDetailReport', { kind: 'delay', ms: 2500, times: 1 });
     await scrollToEnd(detail.getByTestId('detail-table'));
-    await expect.poll(async () => (await bodiesOf(control, '/app/getDetailReport')).length).toBe(2);
+    await expect.poll(async () => (await bodiesOf(control, '/app/getDetailReport')).length).toBe(3);
     // the overlay covers the screen; the category button is reached by the keyboard, as a reader's user would
     await detail.getByTestId('detail-category').focus();
     await page.keyboard.press('Enter');
@@ -447,25 +458,21 @@ test.describe('bet details', () => {
     await snap(page, 'report-detail-sheet');
     await sheet.getByText('老虎机').click();
     await expect(detail.getByText('老虎机')).toBeVisible();
-    await expect(detail.getByTestId(`report-row-${slot.data.resultList.length - 1}`)).toBeAttached();
-    // the held page 2 comes last and is dropped
-    await expect.poll(async () => (await bodiesOf(control, '/app/getDetailReport')).length).toBe(3);
+    await expect(detail.getByTestId(`report-row-${shownCount - 1}`)).toBeAttached();
+    // the held page comes last and is dropped
     await page.waitForTimeout(2600);
-    const rows = detail.locator('[data-testid^="report-row-"]');
-    const shown = await rows.allTextContents();
-    const slotBills: string[] = slot.data.resultList.map((r: { billNo: string }) => r.billNo);
-    expect(shown.length).toBe(slotBills.length);
-    shown.forEach((text, i) => expect(text).toContain(slotBills[i]!));
-    const t = slot.data.totalResultList[0];
-    await expect(detail.getByTestId('report-totals')).toContainText(
-      `${t.stakeAmount}${t.validStakeAmount}${t.winLoss}`,
-    );
+    const shown = await detail.locator('[data-testid^="report-row-"]').allTextContents();
+    expect(shown).toHaveLength(shownCount);
+    shown.forEach((text, i) => expect(text).toContain(all[i]!.billNo));
+    const bar =
+      pages === 1
+        ? `${slotPages[0]!.stakeAmount}${slotPages[0]!.validStakeAmount}${slotPages[0]!.winLoss}`
+        : ['stakeAmount', 'validStakeAmount', 'winLoss']
+            .map((f) => yuan(slotPages.reduce((sum, t) => sum + cents(t[f]), 0)))
+            .join('');
+    await expect(detail.getByTestId('report-totals')).toContainText(bar);
     const sent = (await bodiesOf(control, '/app/getDetailReport')).map((b) => [b.gameType, b.pageNumber]);
-    expect(sent).toEqual([
-      ['0', '1'],
-      ['0', '2'],
-      ['SLOT', '1'],
-    ]);
+    expect(sent).toEqual([['0', '1'], ['0', '2'], ['0', '3'], ...slotPages.map((_t, i) => ['SLOT', String(i + 1)])]);
   });
 
   test('a failed page is asked again at the next end; a refused one shows the message', async ({
@@ -478,9 +485,6 @@ test.describe('bet details', () => {
     const detail = await openSlots(page, appUrl, testInfo.parallelIndex);
     const table = detail.getByTestId('detail-table');
     await noOverlay(page);
-    await scrollToEnd(table);
-    await expect(detail.getByTestId('report-row-19')).toBeAttached();
-    await noOverlay(page);
     await control.fault('*', '/app/getDetailReport', {
       kind: 'refuse',
       errorCode: '9002',
@@ -491,7 +495,8 @@ test.describe('bet details', () => {
     await expect(page.getByRole('status').getByText('查询过于频繁')).toBeVisible();
     await noOverlay(page);
     await expect(detail.getByTestId('report-row-20')).toHaveCount(0);
-    await control.fault('*', '/app/getDetailReport', { kind: 'drop', times: 1 });
+    // a lost answer (a dropped connection is asked again by the browser itself)
+    await control.fault('*', '/app/getDetailReport', { kind: 'status', status: 503, times: 1 });
     await scrollToTop(table);
     await scrollToEnd(table);
     await expect.poll(async () => (await bodiesOf(control, '/app/getDetailReport')).length).toBe(4);
@@ -562,6 +567,36 @@ test.describe('bet results', () => {
     await result.getByRole('link', { name: '对局详情 点我查看' }).click();
     await expect(scene(page, 'DetailReportWeb').getByText('无法打开该地址')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test('the result table on a scene of its own draws a table handed to it, and nothing for anything else', async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    const table = {
+      titleList: [
+        { key: '1', name: '玩家', title: 'player' },
+        { key: '2', name: '手牌', title: 'handCard' },
+        { key: '3', name: '输赢', title: 'result' },
+      ],
+      detailList: [
+        { player: '玩家1', handCard: ['/image/cards/SA.png', '/image/cards/H10.jpg', '牛七'], result: '12.5' },
+        { player: '我', handCard: 'S2.png', result: '-3' },
+        { player: '玩家3' },
+      ],
+    };
+    await openScreen(page, appUrl, testInfo.parallelIndex, 'DetailReportTable', { data: table });
+    const shown = scene(page, 'DetailReportTable');
+    await expect(shown.getByRole('img', { name: 'SA' })).toBeVisible();
+    await expect(shown.getByText('牛七')).toBeVisible();
+    await expect(shown.getByText('S2.png')).toBeVisible();
+    // the card column is three times as wide as each other column
+    const head = await shown.getByText('手牌').locator('..').boundingBox();
+    const other = await shown.getByText('玩家', { exact: true }).locator('..').boundingBox();
+    expect(Math.round(head!.width / other!.width)).toBe(3);
+    await snap(page, 'report-result-table');
+    await openScene(page, 'DetailReportTable', { data: '{"titleList":[]}' });
+    await expect(scene(page, 'DetailReportTable').last().getByTestId('result-table')).toHaveCount(0);
   });
 
   test('a refused result page shows the server’s message and opens nothing, again and again', async ({

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
+import { openOver } from './openOnce';
 import { memberApi, type DayReportTable } from '../api';
 import { RangeReportPage } from './RangeReportPage';
 import { isIssueProduct } from './reportTable';
@@ -23,7 +23,7 @@ export class DayReport extends React.Component<SceneProps<'DayReport'>> {
           memberApi.dayReport({ ...range, product }, { scope, overlay: true, onRefused: 'standard' })
         }
         onRowPress={(row) =>
-          Actions.push('DetailReport', {
+          openOver('DayReport', 'DetailReport', {
             product,
             productName,
             reportDate: row.reportDate,

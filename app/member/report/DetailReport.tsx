@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../platform/alert/alert';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { PageLoading } from '../../shell/kit';
-import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
+import { openOver } from './openOnce';
 import { createScope, Services } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
 import { memberApi, type DetailQuery } from '../api';
@@ -78,7 +78,7 @@ export class DetailReport extends React.Component<SceneProps<'DetailReport'>, St
     const bet: BetRow | undefined = this.state.view.rows[index];
     if (!bet || bet !== row) return;
     const { product, productName } = this.props.params;
-    Actions.push('ResultReport', { product, productName, bettingDetailsList: bet.detailInfo });
+    openOver('DetailReport', 'ResultReport', { product, productName, bettingDetailsList: bet.detailInfo });
   };
 
   renderFilter() {

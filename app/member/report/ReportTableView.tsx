@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { Colors } from '../../shell/theme';
 import { rowCells, totalsCells, type Cell, type RowOptions } from './reportTable';
@@ -30,6 +30,36 @@ function toneStyle(cell: Cell) {
 }
 
 export class ReportTableView extends React.PureComponent<ReportTableViewProps> {
+  private visibleHeight = 0;
+  // the number of rows at the last ask for more while the rows did not fill the table
+  private askedAtRows = -1;
+
+  componentDidMount(): void {
+    this._fillIfShort();
+  }
+
+  componentDidUpdate(): void {
+    this._fillIfShort();
+  }
+
+  onLayout = (e: LayoutChangeEvent) => {
+    this.visibleHeight = e.nativeEvent.layout.height;
+    this._fillIfShort();
+  };
+
+  /**
+   * Rows that do not fill the table leave the member nothing to scroll: their end counts as
+   * reached, once for each number of rows (a page that failed is asked again at a real end).
+   */
+  _fillIfShort(): void {
+    const { onEndReached, rows, columns } = this.props;
+    if (!onEndReached || this.visibleHeight <= 0 || columns.length === 0) return;
+    const contentHeight = ROW_HEIGHT * (rows.length + 1);
+    if (contentHeight > this.visibleHeight || this.askedAtRows === rows.length) return;
+    this.askedAtRows = rows.length;
+    onEndReached();
+  }
+
   renderHeader() {
     const { columns } = this.props;
     if (columns.length === 0) return null;
@@ -112,7 +142,9 @@ export class ReportTableView extends React.PureComponent<ReportTableViewProps> {
     if (totalsAt === 'end') return list;
     return (
       <View style={styles.fill}>
-        {list}
+        <View style={styles.fill} onLayout={this.onLayout}>
+          {list}
+        </View>
         {this.renderTotals()}
       </View>
     );

@@ -4,8 +4,8 @@ import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { constant } from '../../shell/globals';
 import { SubmitGuard } from '../../shell/kit';
-import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
+import { openOver } from './openOnce';
 import { createScope, Services } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { memberApi } from '../api';
@@ -44,15 +44,16 @@ export class ResultReport extends React.Component<SceneProps<'ResultReport'>> {
     );
     void sent?.then((outcome) => {
       // opened only over this screen: a page opened meanwhile keeps its place
-      if (!this.props.focused) return;
-      if (outcome.kind === 'ok') Actions.push('DetailReportWeb', { data: outcome.data.gameLogURL });
+      if (outcome.kind === 'ok') openOver('ResultReport', 'DetailReportWeb', { data: outcome.data.gameLogURL });
       else if (outcome.kind === 'unusable') Services.Tools.toast(UNREADABLE_ANSWER);
     });
   }
 
   renderLink(line: Extract<ResultLine, { kind: 'link' | 'post' }>) {
     const onPress =
-      line.kind === 'link' ? () => Actions.push(line.scene, { data: line.data }) : () => this.onPost(line.fields);
+      line.kind === 'link'
+        ? () => openOver('ResultReport', line.scene, { data: line.data })
+        : () => this.onPost(line.fields);
     return (
       <Pressable
         style={[styles.item, styles.linkItem]}

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
+import { openOver } from './openOnce';
 import { memberApi, type TotalReportTable } from '../api';
 import { RangeReportPage } from './RangeReportPage';
 import { rangeOf } from './searchDates';
@@ -19,7 +19,7 @@ export class TotalReport extends React.Component<SceneProps<'TotalReport'>> {
         emptyText="当前时间内没有投注记录"
         fetch={(range, scope) => memberApi.totalReport(range, { scope, overlay: true, onRefused: 'standard' })}
         onRowPress={(row, range) =>
-          Actions.push('DayReport', {
+          openOver('TotalReport', 'DayReport', {
             product: row.product,
             productName: row.productName,
             beginDate: range.fromDate,
