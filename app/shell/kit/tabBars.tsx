@@ -90,6 +90,7 @@ export function PillTabBar({
         data={tabs}
         horizontal
         rowLength={PILL_STEP}
+        headerLength={PILL_MARGIN}
         showsScrollIndicator={false}
         listRef={list}
         contentContainerStyle={styles.pillRow}
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 8, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: Colors.red },
   pillBar: { height: 60, backgroundColor: Colors.white, justifyContent: 'center' },
-  pillRow: { alignItems: 'center' },
+  pillRow: { alignItems: 'center', paddingHorizontal: PILL_MARGIN },
   pill: {
     width: PILL_WIDTH,
     height: 35,

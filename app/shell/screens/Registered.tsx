@@ -125,7 +125,7 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {FIELDS.map((row) => this.renderField(row))}
           <Text style={styles.note}>* 若无推荐上级，请联系在线客服获取联系方式。</Text>
-          <PrimaryButton title="立即注册" onPress={this.userRegistration} style={styles.button} />
+          <PrimaryButton title="立即注册" onPress={this.userRegistration} guard={this.submit} style={styles.button} />
           <View style={styles.agreeRow}>
             <Pressable
               onPress={this.onCheckBoxChange}
