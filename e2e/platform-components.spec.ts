@@ -372,4 +372,20 @@ test.describe('shared platform components', () => {
     await last.click();
     await expect(said).toHaveText('选了第60项 银行60，关闭2次');
   });
+
+  test('toasts asked for one after another are each seen, in order, for their short time', async ({ page, show }) => {
+    await page.clock.install();
+    await show('toast');
+    await page.getByRole('button', { name: '提交' }).click();
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('请选择银行卡');
+    await page.clock.runFor(1900);
+    await expect(toast).toHaveText('请选择银行卡');
+    await page.clock.runFor(200);
+    await expect(toast).toHaveText('请选择汇款方式');
+    await page.clock.runFor(2000);
+    await expect(toast).toHaveText('金额必须在100 - 50000之间');
+    await page.clock.runFor(2000);
+    await expect(toast).toHaveCount(0);
+  });
 });
