@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Alert } from '../../platform/alert/alert';
+import { ActionSheet } from '../../platform/alert/alert';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { PageLoading } from '../../shell/kit';
 import type { SceneProps } from '../../shell/router/types';
@@ -68,8 +68,8 @@ export class DetailReport extends React.Component<SceneProps<'DetailReport'>, St
   _searchCategory = () => {
     const list = this.state.categoryList;
     if (list.length === 0) return;
-    Alert.actionSheet({ options: list.map((c) => c.typeName) }, (index) => {
-      const picked = list[index];
+    void ActionSheet.show({ options: list.map((c) => c.typeName) }).then((index) => {
+      const picked = index === null ? undefined : list[index];
       if (picked) this.details.setCategory({ code: picked.typeCode, name: picked.typeName });
     });
   };
