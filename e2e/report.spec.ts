@@ -255,6 +255,30 @@ test.describe('report totals and days', () => {
     await expect(days.getByText('当前时间内没有投注记录')).toHaveCount(0);
   });
 
+  test('another member logging in after the login ended sees none of the bets of the one before', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }, testInfo) => {
+    await member.logInBeforeStart();
+    await openScreen(page, appUrl, testInfo.parallelIndex, 'TotalReport');
+    const totals = scene(page, 'TotalReport');
+    await expect(totals.getByText('金殿电子')).toBeVisible();
+    await control.call('/__control/end-sessions', {});
+    await noOverlay(page);
+    await totals.getByRole('radio', { name: '昨日' }).click();
+    await expect(scene(page, 'Login')).toBeVisible();
+    await page.getByLabel('账号', { exact: true }).fill('tester01');
+    await page.getByLabel('密码', { exact: true }).fill('pass1234x');
+    await page.getByText('立即登录').click();
+    await expect(scene(page, 'Login')).toHaveCount(0);
+    await expect(totals.getByText('当前时间内没有投注记录')).toBeVisible();
+    await expect(totals.getByText('金殿电子')).toHaveCount(0);
+    const asked = await bodiesOf(control, '/app/getTotalReport');
+    expect(asked.at(-1)).toMatchObject({ fromDate: asked[1]!.fromDate, toDate: asked[1]!.toDate });
+  });
+
   test('a refused report shows the server’s message each time and keeps the table', async ({
     page,
     appUrl,

@@ -1,11 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../platform/alert/alert';
+import type { Subscription } from '../../platform/events';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { PageLoading } from '../../shell/kit';
+import { NewestAnswer } from '../../shell/lists/newestAnswer';
 import type { SceneProps } from '../../shell/router/types';
 import { openOver } from './openOnce';
 import { createScope, Services } from '../../shell/services';
+import { onMemberChange } from '../../shell/session';
 import { Colors, IMG } from '../../shell/theme';
 import { memberApi, type DetailQuery } from '../api';
 import { BetDetails, RECORDS_PAGE, type BetDetailsView, type BetRow } from './betDetails';
@@ -44,20 +47,33 @@ export class DetailReport extends React.Component<SceneProps<'DetailReport'>, St
   );
   state: State = { view: this.details.snapshot, categoryList: [] };
 
+  private memberChange: Subscription | null = null;
+  // the categories of the member shown: a member change drops an answer still on the way
+  private categories = new NewestAnswer();
+
   componentDidMount(): void {
+    this.memberChange = onMemberChange((loggedIn) => {
+      this.details.restart(loggedIn);
+      this.categories.drop();
+      this.setState({ categoryList: [] });
+      if (loggedIn) this._getBetGameType();
+    });
     this.details.start();
     this._getBetGameType();
   }
 
   componentWillUnmount(): void {
+    this.memberChange?.remove();
     this.details.close();
     this.scope.end();
   }
 
   _getBetGameType(): void {
+    const ticket = this.categories.ask();
     void memberApi
       .betGameTypes(this.query, { scope: this.scope, overlay: true, onRefused: 'standard' })
       .then((outcome) => {
+        if (ticket.replaced()) return;
         if (outcome.kind === 'ok') this.setState({ categoryList: outcome.data.betGameTypeList });
         else if (outcome.kind === 'unusable') Services.Tools.toast(UNREADABLE_ANSWER);
       });

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Subscription } from '../../platform/events';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { DateBar, PageEmpty, PageLoading } from '../../shell/kit';
 import { createScope, Services, type ApiOutcome, type CallScope } from '../../shell/services';
+import { onMemberChange } from '../../shell/session';
 import { Colors } from '../../shell/theme';
 import { RangeReport, type RangeReportState } from './rangeReport';
 import { ReportTableView } from './ReportTableView';
@@ -45,11 +47,15 @@ export class RangeReportPage<T extends ReportTable> extends React.Component<
   );
   state: RangeReportState<T> = this.report.snapshot;
 
+  private memberChange: Subscription | null = null;
+
   componentDidMount(): void {
+    this.memberChange = onMemberChange((loggedIn) => this.report.restart(loggedIn));
     this.report.start();
   }
 
   componentWillUnmount(): void {
+    this.memberChange?.remove();
     this.report.close();
     this.scope.end();
   }

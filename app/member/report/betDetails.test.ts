@@ -166,4 +166,19 @@ describe('bet details', () => {
     h.details.setCategory({ code: 'X', name: 'X' });
     expect(h.asked).toHaveLength(2);
   });
+
+  it('a member change starts again from page one of every category, or shows nothing without a login', async () => {
+    const h = harness();
+    h.details.start();
+    await h.answer(0, ok(page('a', 10, total(1, 1, 1), 3)));
+    h.details.setCategory({ code: 'SLOT', name: '老虎机' });
+    h.details.restart(true);
+    expect(h.details.snapshot).toMatchObject({ rows: [], category: { code: '0', name: '全部' }, loadingFirst: true });
+    await h.answer(1, ok(page('old', 10, total(9, 9, 9), 3)));
+    await h.answer(2, ok(page('b', 3, total(2, 2, 2), 1)));
+    expect(h.bills()).toEqual(['b0', 'b1', 'b2']);
+    h.details.restart(false);
+    expect(h.details.snapshot).toMatchObject({ rows: [], totals: null, loadingFirst: false });
+    expect(h.asked).toHaveLength(3);
+  });
 });

@@ -97,13 +97,22 @@ export class BetDetails {
 
   /** A category picked: its page one, with nothing of the one before. */
   setCategory(category: Category): void {
+    this._restart(category, true);
+  }
+
+  /** The member changed: all categories again from page one, or nothing without a login. */
+  restart(loggedIn: boolean): void {
+    this._restart(ALL_CATEGORIES, loggedIn);
+  }
+
+  private _restart(category: Category, ask: boolean): void {
     if (this.closed) return;
     this.list.close();
     this.category = category;
     this.list = this._newList(category.code);
-    this.view = this._viewOf([], true, false);
+    this.view = this._viewOf([], ask, false);
     this.onChange(this.view);
-    this.list.start();
+    if (ask) this.list.start();
   }
 
   close(): void {

@@ -95,4 +95,22 @@ describe('range report', () => {
     await h.answer(1, { kind: 'ok', data: table('second') });
     expect(h.shown()).toBe('second');
   });
+
+  it('a member change drops the report shown and any answer on the way, and asks again for a member', async () => {
+    const h = harness();
+    h.report.start();
+    await h.answer(0, { kind: 'ok', data: table('甲') });
+    h.report.setBeginDate('2024-03-02');
+    h.report.search();
+    h.report.restart(true);
+    expect(h.report.snapshot).toMatchObject({ table: null, settled: false });
+    expect(h.asked[2]!.range).toEqual({ fromDate: '2024-03-02', toDate: '2024-3-11' });
+    await h.answer(1, { kind: 'ok', data: table('甲的迟到') });
+    expect(h.report.snapshot.table).toBeNull();
+    await h.answer(2, { kind: 'ok', data: table('乙') });
+    expect(h.shown()).toBe('乙');
+    h.report.restart(false);
+    expect(h.report.snapshot).toMatchObject({ table: null, settled: true });
+    expect(h.asked).toHaveLength(3);
+  });
 });

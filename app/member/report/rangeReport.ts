@@ -82,6 +82,17 @@ export class RangeReport<T extends ReportTable> {
     this._set({ searchDateList: searchDateList(value), beginDate: range.fromDate, endDate: range.toDate });
   }
 
+  /**
+   * The member changed: nothing of the report before stays, and answers still on the way are
+   * dropped. A member logged in gets the kept range asked again; without one the page stays empty.
+   */
+  restart(loggedIn: boolean): void {
+    if (this.closed) return;
+    this.newest.drop();
+    this._set({ table: null, settled: !loggedIn });
+    if (loggedIn) this.search();
+  }
+
   close(): void {
     this.closed = true;
     this.newest.drop();
