@@ -279,6 +279,23 @@ test.describe('report totals and days', () => {
     expect(asked.at(-1)).toMatchObject({ fromDate: asked[1]!.fromDate, toDate: asked[1]!.toDate });
   });
 
+  test('until its first answer a report shows its loading view', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }, testInfo) => {
+    await member.logInBeforeStart();
+    await control.fault('*', '/app/getTotalReport', { kind: 'delay', ms: 1500, times: 1 });
+    await openScreen(page, appUrl, testInfo.parallelIndex, 'TotalReport');
+    const totals = scene(page, 'TotalReport');
+    await expect(totals.getByTestId('report-loading')).toBeVisible();
+    await expect(totals.getByText('当前时间内没有投注记录')).toHaveCount(0);
+    await snap(page, 'report-total-loading');
+    await expect(totals.getByText('金殿电子')).toBeVisible();
+    await expect(totals.getByTestId('report-loading')).toHaveCount(0);
+  });
+
   test('a refused report shows the server’s message each time and keeps the table', async ({
     page,
     appUrl,
