@@ -50,6 +50,8 @@ export {
   text,
   shownText,
   optionalText,
+  textOrNone,
+  orElse,
   decimal,
   decimalOrNull,
   notZero,
