@@ -62,6 +62,7 @@ export {
   list,
   listOrEmpty,
   validItems,
+  validItemsStrict,
   readValue,
   readStored,
   reads,

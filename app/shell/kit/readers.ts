@@ -128,6 +128,19 @@ export function validItems<T>(item: Reader<T>): Reader<T[]> {
   );
 }
 
+/** As `validItems`, but only a list counts: absent or null fails too (a stored copy, a list the answer must carry). */
+export function validItemsStrict<T>(item: Reader<T>): Reader<T[]> {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((value) =>
+      value.flatMap((entry) => {
+        const read = v.safeParse(item, entry);
+        return read.success ? [read.output] : [];
+      }),
+    ),
+  );
+}
+
 /** Reads one value; undefined when it does not read (an event payload, a scene's parameters). */
 export function readValue<T>(reader: Reader<T>, value: unknown): T | undefined {
   const read = v.safeParse(reader, value);
