@@ -117,15 +117,7 @@ export function listOrEmpty<T>(item: Reader<T>): Reader<T[]> {
  * absent or null counts as the empty list; anything but a list fails.
  */
 export function validItems<T>(item: Reader<T>): Reader<T[]> {
-  return v.pipe(
-    v.nullish(v.array(v.unknown()), () => []),
-    v.transform((value) =>
-      value.flatMap((entry) => {
-        const read = v.safeParse(item, entry);
-        return read.success ? [read.output] : [];
-      }),
-    ),
-  );
+  return v.nullish(validItemsStrict(item), () => []);
 }
 
 /** As `validItems`, but only a list counts: absent or null fails too (a stored copy, a list the answer must carry). */
