@@ -137,10 +137,10 @@ test.describe('report totals and days', () => {
     await expect(result.getByText('开牌结果')).toHaveCount(0);
     const tables = result.getByTestId('result-table');
     await expect(tables).toHaveCount(2);
-    const cards = tables.first().locator('img');
+    const cards = result.locator('img[src*="/image/cards/"]');
     expect(await cards.count()).toBeGreaterThanOrEqual(5);
     await expect(cards.first()).toHaveAttribute('src', new RegExp(`^${control.origin('image')}/image/cards/`));
-    const box = await tables.first().getByRole('img').first().boundingBox();
+    const box = await cards.first().locator('..').boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([40, 40]);
     await expect(result.getByText('VIP', { exact: false })).toHaveCSS('color', 'rgb(34, 34, 34)');
     await snap(page, 'report-result');
@@ -638,6 +638,41 @@ test.describe('bet results', () => {
     await snap(page, 'report-result-table');
     await openScene(page, 'DetailReportTable', { data: '{"titleList":[]}' });
     await expect(scene(page, 'DetailReportTable').last().getByTestId('result-table')).toHaveCount(0);
+  });
+
+  test('a result table of thousands of lines draws only the lines near the screen', async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    const table = {
+      titleList: [
+        { key: '1', name: '局号', title: 'round' },
+        { key: '2', name: '手牌', title: 'cardList' },
+      ],
+      detailList: Array.from({ length: 3000 }, (_v, i) => ({
+        round: `第${i + 1}局`,
+        cardList: ['/image/cards/SA.png'],
+      })),
+    };
+    await openScreen(page, appUrl, testInfo.parallelIndex, 'ResultReport', {
+      product: 'LHCHESS',
+      productName: '龙虎棋牌',
+      bettingDetailsList: items([
+        ['TEXT', '注单号', 'B1'],
+        ['IMAGE_SPLICE', '牌局', JSON.stringify(table)],
+        ['TEXT', '输赢', '-3'],
+      ]),
+    });
+    const result = scene(page, 'ResultReport');
+    await expect(result.getByText('第1局', { exact: true })).toBeVisible();
+    expect(await result.getByText(/^第\d+局$/).count()).toBeLessThan(200);
+    // the lines are drawn as the list is scrolled, and those left behind go
+    const list = result.getByTestId('result-items');
+    for (let i = 0; i < 40 && !(await result.getByText('第400局', { exact: true }).isVisible()); i++)
+      await scrollToEnd(list);
+    await expect(result.getByText('第400局', { exact: true })).toBeVisible();
+    await expect(result.getByText('第100局', { exact: true })).toHaveCount(0);
+    expect(await result.getByText(/^第\d+局$/).count()).toBeLessThan(200);
   });
 
   test('a refused result page shows the server’s message and opens nothing, again and again', async ({

@@ -32,33 +32,54 @@ function renderPiece(piece: CardPiece, i: number) {
   );
 }
 
+const weight = (title: string) => (isCardColumn(title) ? 3 : 1);
+
+/** The header line of a result table: the name of every column. */
+export function TableHead({ columns }: { columns: DetailTable['titleList'] }): React.ReactElement {
+  return (
+    <View style={styles.line}>
+      {columns.map((column, i) => (
+        <View key={`${i}:${column.key}`} style={[styles.cell, { flex: weight(column.title) }]}>
+          <Text style={[styles.text, styles.head]}>{column.name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One line of a result table, under a thin line. */
+export function TableLine({
+  columns,
+  row,
+}: {
+  columns: DetailTable['titleList'];
+  row: DetailTable['detailList'][number];
+}): React.ReactElement {
+  return (
+    <View style={[styles.line, styles.rule]}>
+      {columns.map((column, i) => {
+        const cell = tableCell(column.title, row);
+        return (
+          <View key={i} style={[styles.cell, { flex: weight(column.title) }]}>
+            {cell.kind === 'cards' ? (
+              <View style={styles.pieces}>{cell.pieces.map(renderPiece)}</View>
+            ) : (
+              <Text style={styles.text}>{cell.text}</Text>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A whole result table, for a page of its own; the result screen draws its lines one by one. */
 export function DetailReportTable({ table }: { table: DetailTable }): React.ReactElement {
-  const columns = table.titleList;
-  const weight = (title: string) => (isCardColumn(title) ? 3 : 1);
   return (
     <View style={styles.table} testID="result-table">
-      <View style={styles.line}>
-        {columns.map((column, i) => (
-          <View key={`${i}:${column.key}`} style={[styles.cell, { flex: weight(column.title) }]}>
-            <Text style={[styles.text, styles.head]}>{column.name}</Text>
-          </View>
-        ))}
-      </View>
+      <TableHead columns={table.titleList} />
       {table.detailList.map((row, r) => (
-        <View key={r} style={[styles.line, styles.rule]}>
-          {columns.map((column, i) => {
-            const cell = tableCell(column.title, row);
-            return (
-              <View key={i} style={[styles.cell, { flex: weight(column.title) }]}>
-                {cell.kind === 'cards' ? (
-                  <View style={styles.pieces}>{cell.pieces.map(renderPiece)}</View>
-                ) : (
-                  <Text style={styles.text}>{cell.text}</Text>
-                )}
-              </View>
-            );
-          })}
-        </View>
+        <TableLine key={r} columns={table.titleList} row={row} />
       ))}
     </View>
   );

@@ -9,10 +9,10 @@ import { openOver } from './openOnce';
 import { createScope, Services } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { memberApi } from '../api';
-import { DetailReportTable } from './DetailReportTable';
+import { TableHead, TableLine } from './DetailReportTable';
 import { UNREADABLE_ANSWER } from './RangeReportPage';
 import { LINK_TEXT, resultLine, resultUrlFields, type ResultLine, type ValueTone } from './resultItems';
-import type { ReportRow } from './schemas';
+import type { DetailTable, ReportRow } from './schemas';
 
 // a value beyond what a member would read on a phone is cut here
 const MAX_VALUE_TEXT = 5000;
@@ -24,12 +24,34 @@ const TONE = {
   loss: { color: Colors.red },
 } as const satisfies Record<ValueTone, { color: string }>;
 
+type TableColumns = DetailTable['titleList'];
+type Entry =
+  | Exclude<ResultLine, { kind: 'table' }>
+  | { kind: 'tableHead'; key: string; columns: TableColumns }
+  | { kind: 'tableLine'; key: string; columns: TableColumns; row: DetailTable['detailList'][number]; last: boolean };
+
+function entriesOf(line: ResultLine): Entry[] {
+  if (line.kind !== 'table') return [line];
+  const { titleList, detailList } = line.table;
+  return [
+    { kind: 'tableHead', key: line.key, columns: titleList },
+    ...detailList.map((row, i) => ({
+      kind: 'tableLine' as const,
+      key: `${line.key}/${i}`,
+      columns: titleList,
+      row,
+      last: i === detailList.length - 1,
+    })),
+  ];
+}
+
 /** One bet's result: its items in the order received, each drawn by its kind. */
 export class ResultReport extends React.Component<SceneProps<'ResultReport'>> {
   private scope = createScope();
   // one result-page request at a time: a second tap while one is out asks nothing
   private guard = new SubmitGuard();
-  private lines: ResultLine[] = (this.props.params.bettingDetailsList ?? []).map(resultLine);
+  // a table's lines are lines of the list, so that a table of thousands draws only what shows
+  private lines: Entry[] = (this.props.params.bettingDetailsList ?? []).map(resultLine).flatMap(entriesOf);
 
   componentWillUnmount(): void {
     this.scope.end();
@@ -67,12 +89,18 @@ export class ResultReport extends React.Component<SceneProps<'ResultReport'>> {
     );
   }
 
-  renderLine = (line: ResultLine) => {
+  renderLine = (line: Entry) => {
     switch (line.kind) {
-      case 'table':
+      case 'tableHead':
         return (
-          <View style={styles.tableItem}>
-            <DetailReportTable table={line.table} />
+          <View style={styles.tableTop} testID="result-table">
+            <TableHead columns={line.columns} />
+          </View>
+        );
+      case 'tableLine':
+        return (
+          <View style={line.last ? styles.tableEnd : null}>
+            <TableLine columns={line.columns} row={line.row} />
           </View>
         );
       case 'link':
@@ -120,7 +148,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.rowLine,
   },
   linkItem: { justifyContent: 'space-between' },
-  tableItem: { borderBottomWidth: StyleSheet.hairlineWidth, borderStyle: 'solid', borderColor: Colors.rowLine },
+  tableTop: { backgroundColor: Colors.white },
+  tableEnd: { borderBottomWidth: StyleSheet.hairlineWidth, borderStyle: 'solid', borderColor: Colors.rowLine },
   label: { fontSize: 14, color: Colors.text },
   labelPart: { flex: 1 },
   value: { flex: 3, fontSize: 14, textAlign: 'right' },
