@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { LEAVING_MESSAGE, documentFor, isHttpAddress, sandboxFor } from './sandbox';
+import { LEAVING_MESSAGE, documentAddress, documentFor, isHttpAddress, sandboxFor } from './sandbox';
 import type { WebViewError, WebViewProps } from './types';
 
 export type { WebViewError, WebViewErrorCode, WebViewProps, WebViewSource } from './types';
@@ -120,7 +120,7 @@ export function WebView({
     style: styles.frame,
     testID: testID ? `${testID}-frame` : undefined,
   };
-  if (isHtml) frameProps.srcDoc = documentFor(html, address || undefined, javaScriptEnabled);
+  if (isHtml) frameProps.src = documentAddress(documentFor(html, address || undefined, javaScriptEnabled));
   else frameProps.src = address;
 
   return (
