@@ -126,6 +126,41 @@ test.describe('Game page', () => {
     await expect(page.locator('html')).toHaveAttribute('data-orientation', 'portrait');
   });
 
+  test('an odd last tile of the live page sits in the left column', async ({ page, appUrl, control }) => {
+    const record = (gameCode: string, gameName: string) => ({
+      gameCode,
+      gameName,
+      imageUrl: `/image/icon/${gameCode.toLowerCase()}.png`,
+      level: 1,
+      verticalScreen: 1,
+    });
+    await control.fault('*', '/app/game/getAllGameInfo', {
+      kind: 'answer',
+      envelope: {
+        errorCode: '0',
+        message: '',
+        data: {
+          firstLevelResultList: [
+            record('LIVE_LMG', '真人娱乐场'),
+            record('XKLIVE', '星空真人'),
+            record('LIVE_RUBY', '红宝石真人'),
+            record('LIVE_PEARL', '珍珠厅'),
+          ],
+        },
+      },
+    });
+    await openHome(page, appUrl);
+    await openCategory(page, '真人视讯');
+    await expect(page.getByTestId(/^games-LIVE-\d+$/)).toHaveCount(3);
+    const [first, second, last] = await Promise.all(
+      [0, 1, 2].map(async (i) => (await page.getByTestId(`games-LIVE-${i}`).boundingBox())!),
+    );
+    expect(last.x).toBeCloseTo(first.x, 0);
+    expect(last.y).toBeGreaterThan(first.y);
+    expect(second.x).toBeGreaterThan(first.x);
+    await snap(page, 'lobby-live-odd');
+  });
+
   test('a logged-out tap on a live table opens the login form', async ({ page, appUrl, control }) => {
     await openHome(page, appUrl);
     await openCategory(page, '真人视讯');
