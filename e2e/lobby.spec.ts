@@ -152,9 +152,8 @@ test.describe('Game page', () => {
     await openHome(page, appUrl);
     await openCategory(page, '真人视讯');
     await expect(page.getByTestId(/^games-LIVE-\d+$/)).toHaveCount(3);
-    const [first, second, last] = await Promise.all(
-      [0, 1, 2].map(async (i) => (await page.getByTestId(`games-LIVE-${i}`).boundingBox())!),
-    );
+    const box = async (i: number) => (await page.getByTestId(`games-LIVE-${i}`).boundingBox())!;
+    const [first, second, last] = [await box(0), await box(1), await box(2)];
     expect(last.x).toBeCloseTo(first.x, 0);
     expect(last.y).toBeGreaterThan(first.y);
     expect(second.x).toBeGreaterThan(first.x);

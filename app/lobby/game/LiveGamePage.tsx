@@ -7,6 +7,7 @@ import { GameLauncher } from '../launch';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { CatalogueList, categoryKeys } from './catalogueList';
 import { TwoColumns } from './GameTile';
+import { textOf } from '../home/homeData';
 import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, toastRefusal } from './lobbyDeps';
 import { Colors } from '../../shell/theme';
 
@@ -82,6 +83,7 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
         style={styles.banner}
         onPress={() => this.playGameBerfor(banner)}
         accessibilityRole="button"
+        accessibilityLabel={textOf(banner.gameName)}
         testID={`live-banner-${this.props.categoryCode}`}
       >
         {uri ? (

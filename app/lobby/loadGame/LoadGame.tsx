@@ -298,6 +298,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
           menuOffset={{ x: BUTTON_SIZE, y: -200 }}
           menuSize={MENU_SIZE}
           renderMenu={this.renderMenu}
+          accessibilityLabel="菜单"
           testID="game-floating-button"
         >
           <View style={styles.bubble}>

@@ -94,6 +94,8 @@ export function Carousel<T>({
         <View
           style={[styles.dots, { bottom: dotsBottom }]}
           pointerEvents="none"
+          // which page shows, as a screen reader tells it: a tab of a tab list per page
+          role="tablist"
           testID={testID ? `${testID}-dots` : undefined}
         >
           {dots.before > 0 && <View style={{ width: dots.before }} />}
@@ -102,6 +104,8 @@ export function Carousel<T>({
             return (
               <View
                 key={i}
+                role="tab"
+                aria-label={String(i + 1)}
                 aria-selected={i === shown}
                 style={[styles.dot, { backgroundColor: i === shown ? activeDotColor : dotColor }]}
               />

@@ -47,6 +47,32 @@ const claim = (e: GestureResponderEvent): boolean => {
   return true;
 };
 
+/**
+ * One page of the row. The pages beside the one shown are out of the accessibility tree and out of
+ * the focus order, so a screen reader or the Tab key never lands on a page the member cannot see.
+ */
+function PagerPage({
+  shown,
+  style,
+  children,
+}: {
+  shown: boolean;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const ref = useRef<React.ElementRef<typeof View>>(null);
+  useEffect(() => {
+    // the browser's inert also takes the page's controls out of the focus order
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={ref} style={style} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
 export const clampIndex = (index: number, count: number) =>
   count <= 0 ? 0 : Math.min(Math.max(0, Math.round(index)), count - 1);
 
@@ -141,6 +167,8 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // the keys can scroll the row too, whether or not its page holds a control
+      focusable={scrollEnabled !== false}
       style={[styles.row, style]}
       testID={testID}
       onTouchStart={(e) => {
@@ -160,9 +188,13 @@ export function Pager({
       {Array.from({ length: drawn.last - drawn.first + 1 }, (_v, k) => {
         const i = drawn.first + k;
         return (
-          <View key={pageKey(i)} style={[styles.page, { width }, pageStyle]}>
+          <PagerPage
+            key={pageKey(i)}
+            shown={i === clampIndex(index, count)}
+            style={[styles.page, { width }, pageStyle]}
+          >
             {renderPage(i)}
-          </View>
+          </PagerPage>
         );
       })}
       {drawn.after > 0 && <View key="after" style={[styles.page, { width: drawn.after }, pageStyle]} />}

@@ -36,7 +36,13 @@ export class AppRouter extends React.Component<object, State> {
           const Screen = sceneScreen(scene.key) as SceneScreen;
           const focused = index === top;
           return (
-            <View key={scene.id} style={[styles.scene, !focused && styles.hidden]} testID={`scene-${scene.key}`}>
+            // the scene on top is the page's main landmark; those under it are hidden
+            <View
+              key={scene.id}
+              style={[styles.scene, !focused && styles.hidden]}
+              role={focused ? 'main' : undefined}
+              testID={`scene-${scene.key}`}
+            >
               <Screen sceneKey={scene.key} params={scene.params as never} sceneIndex={index} focused={focused} />
             </View>
           );
