@@ -29,7 +29,11 @@ test.describe('main container', () => {
   }) => {
     await member.logInBeforeStart();
     await openContainer(page, appUrl);
+    await expect(page.getByTestId('home-member')).toHaveText('lucky888');
+    // a tab press while logged in asks the count again
+    await tab(page, '优惠').click();
     await expect(page.getByTestId('tab-badge')).toHaveText('3');
+    await tab(page, '首页').click();
     await expect(page.getByRole('main')).toHaveCount(1);
     const bar = page.getByRole('main').getByRole('navigation');
     await expect(bar.getByRole('tab')).toHaveCount(5);
