@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -101,6 +102,9 @@ export function Pager({
   const touching = useRef(false);
   const onSettleRef = useRef(onSettle);
   onSettleRef.current = onSettle;
+  // the row is out of the layout (a scene above it hides the screen): its scroll position is not
+  // the member's doing then, and it is put back on its page when it shows again
+  const outOfLayout = useRef(false);
 
   useEffect(() => {
     if (width <= 0) return;
@@ -127,7 +131,7 @@ export function Pager({
     if (touching.current) return;
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      if (width <= 0) return;
+      if (width <= 0 || outOfLayout.current) return;
       const at = clampIndex(lastX.current / width, count);
       if (heading.current !== null) {
         // our own scroll came to rest; short of its page (cut off by a layout), finish it
@@ -143,8 +147,25 @@ export function Pager({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (outOfLayout.current || e.nativeEvent.layoutMeasurement?.width === 0) return;
     lastX.current = e.nativeEvent.contentOffset.x;
     waitForRest();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const laidOut = e.nativeEvent.layout.width > 0;
+    if (!laidOut) {
+      outOfLayout.current = true;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = null;
+      return;
+    }
+    if (!outOfLayout.current) return;
+    outOfLayout.current = false;
+    // back in the layout: on the page the owner chose, wherever the hidden row was left
+    heading.current = null;
+    lastX.current = shown.current.index * width;
+    scroller.current?.scrollTo({ x: lastX.current, y: 0, animated: false });
   };
 
   const onTouchEnded = (e: GestureResponderEvent) => {
@@ -167,6 +188,7 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={onLayout}
       // the keys can scroll the row too, whether or not its page holds a control
       focusable={scrollEnabled !== false}
       style={[styles.row, style]}
