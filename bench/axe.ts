@@ -5,8 +5,8 @@
 //                                      SCENES=login,company to check only those)
 //
 // To add a scene, add a row to SCENES: a name, whether the member is logged in before the app
-// starts, and `open`, which takes the page from the app's first screen to the scene and waits
-// until the scene shows what it is about.
+// starts, the stand-in's faults if the scene needs any, and `open`, which takes the page from the
+// app's first screen to the scene and waits until the scene shows what it is about.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -23,6 +23,8 @@ interface Scene {
   name: string;
   /** the seeded member lucky888 is logged in before the app starts */
   member?: boolean;
+  /** faults of the stand-in set before the app starts, as its control API takes them */
+  faults?: Array<{ host: string; path: string; fault: Record<string, unknown> }>;
   open(page: Page): Promise<void>;
 }
 
@@ -52,6 +54,12 @@ async function depositRoute(page: Page, index: number, ready: string) {
 }
 
 const SCENES: Scene[] = [
+  {
+    name: 'start screen',
+    open: async (page) => shown(page, 'scene-AppStart'),
+    // the line list answers late, so that the start screen stays while it is checked
+    faults: [{ host: 'base', path: '/app/getAppLineInfo', fault: { kind: 'delay', ms: 8000 } }],
+  },
   { name: 'home (logged out)', open: homeOf },
   {
     name: 'home',
@@ -119,6 +127,24 @@ const SCENES: Scene[] = [
       await depositRoute(page, 2, 'company-card-0');
       await page.getByTestId('company-method').click();
       await shown(page, 'scene-RemittanceType');
+    },
+  },
+  {
+    name: 'favourites management',
+    member: true,
+    open: async (page) => {
+      await homeOf(page);
+      await page.getByTestId('panel-edit').click();
+      await shown(page, 'scene-CollectionEdit');
+    },
+  },
+  {
+    name: 'pay channel',
+    member: true,
+    open: async (page) => {
+      await depositRoute(page, 1, 'online-account-0');
+      await page.getByTestId('online-method-1').click();
+      await shown(page, 'scene-OnLinePayChannel');
     },
   },
   {
@@ -202,6 +228,7 @@ async function main() {
     for (const scene of SCENES) {
       if (only && !only.some((o) => scene.name.includes(o))) continue;
       await control('/__control/reset');
+      for (const f of scene.faults ?? []) await control('/__control/fault', f);
       const context = await phoneContext(browser);
       if (scene.member) {
         await context.addCookies([

@@ -286,6 +286,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
               width={size.width}
               height={1}
               color={Colors.red}
+              accessibilityLabel={GAME_TEXTS.loading}
               testID="game-progress"
             />
           )}
