@@ -13,6 +13,7 @@ import type { Page } from '@playwright/test';
 import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
 import { buildApp, launchChromium, phoneContext, portBase, root } from './common';
+import { buildHarness, gotoWithHarness } from '../e2e/support/harness';
 
 const PORT_BASE = portBase(8100);
 const SITE_ID = 'orvantaqvmeltbydopsrw';
@@ -25,7 +26,31 @@ interface Scene {
   member?: boolean;
   /** faults of the stand-in set before the app starts, as its control API takes them */
   faults?: Array<{ host: string; path: string; fault: Record<string, unknown> }>;
+  /** the app comes with the test harness, so that `open` can open a scene by key (window.__openScene) */
+  harness?: boolean;
   open(page: Page): Promise<void>;
+}
+
+/** Opens a scene by key through the harness, over the main container. */
+async function byKey(page: Page, key: string, params?: object) {
+  await tabBar(page);
+  await page.evaluate(([k, p]) => window.__openScene?.(k as string, p as object | undefined), [key, params] as const);
+  await shown(page, `scene-${key}`);
+}
+
+/** The site's calendar day (UTC+8), YYYY-MM-DD. */
+const siteToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+
+async function liveBet(page: Page) {
+  await byKey(page, 'DetailReport', {
+    product: 'XKLIVE',
+    productName: '星空真人',
+    reportDate: siteToday(),
+    gameNo: '',
+  });
+  await shown(page, 'report-row-0');
+  await page.getByTestId('report-row-0').click();
+  await shown(page, 'scene-ResultReport');
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible' });
@@ -167,6 +192,79 @@ const SCENES: Scene[] = [
     },
   },
   {
+    name: 'report totals',
+    member: true,
+    harness: true,
+    open: async (page) => {
+      await byKey(page, 'TotalReport');
+      await shown(page, 'report-row-0');
+    },
+  },
+  {
+    name: 'report days',
+    member: true,
+    harness: true,
+    open: async (page) => {
+      const tomorrow = new Date(Date.now() + 32 * 3600_000).toISOString().slice(0, 10);
+      await byKey(page, 'DayReport', {
+        product: 'XKLIVE',
+        productName: '星空真人',
+        beginDate: siteToday(),
+        endDate: tomorrow,
+      });
+      await shown(page, 'report-row-0');
+    },
+  },
+  {
+    name: 'bet details',
+    member: true,
+    harness: true,
+    open: async (page) => {
+      await byKey(page, 'DetailReport', {
+        product: 'JDSLOT',
+        productName: '金殿电子',
+        reportDate: siteToday(),
+        gameNo: '',
+      });
+      await shown(page, 'report-row-19');
+    },
+  },
+  { name: 'bet result', member: true, harness: true, open: liveBet },
+  {
+    name: 'bet result picture',
+    member: true,
+    harness: true,
+    open: async (page) => {
+      await liveBet(page);
+      await page.getByRole('link', { name: '结果图片 点我查看' }).click();
+      await shown(page, 'scene-DetailReportImg');
+    },
+  },
+  {
+    name: 'bet result page',
+    member: true,
+    harness: true,
+    open: async (page) => {
+      await liveBet(page);
+      await page.getByRole('link', { name: '对局解析 点我查看' }).click();
+      await shown(page, 'scene-DetailReportWeb');
+    },
+  },
+  {
+    name: 'result table',
+    harness: true,
+    open: (page) =>
+      byKey(page, 'DetailReportTable', {
+        data: {
+          titleList: [
+            { key: '1', name: '玩家', title: 'player' },
+            { key: '2', name: '手牌', title: 'handCard' },
+          ],
+          detailList: [{ player: '玩家1', handCard: ['/image/cards/SA.png', '牛七'] }],
+        },
+      }),
+  },
+  {
     name: '我的 tab',
     member: true,
     open: async (page) => {
@@ -220,6 +318,7 @@ async function main() {
 
   const standIn = await startStandIn({ portBase: PORT_BASE, appDir, quiet: true });
   const browser = await launchChromium();
+  let harness: Promise<string> | undefined;
   const totals = Object.fromEntries(IMPACTS.map((i) => [i, { rules: 0, nodes: 0 }])) as Record<
     Impact,
     { rules: number; nodes: number }
@@ -238,7 +337,9 @@ async function main() {
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       try {
-        await page.goto(originOf('app', PORT_BASE) + '/');
+        const appUrl = originOf('app', PORT_BASE) + '/';
+        if (scene.harness) await gotoWithHarness(page, appUrl, await (harness ??= buildHarness(PORT_BASE)));
+        else await page.goto(appUrl);
         await scene.open(page);
         // pictures and late answers settle
         await page.waitForTimeout(500);

@@ -64,9 +64,9 @@ export class ReportTableView extends React.PureComponent<ReportTableViewProps> {
     const { columns } = this.props;
     if (columns.length === 0) return null;
     return (
-      <View style={styles.row} role="row" testID="report-header">
+      <View style={styles.row} testID="report-header">
         {columns.map((column, i) => (
-          <View key={`${i}:${column.key}`} style={styles.cell} role="columnheader">
+          <View key={`${i}:${column.key}`} style={styles.cell}>
             <Text style={[styles.cellText, styles.headerText]} numberOfLines={2}>
               {column.name}
             </Text>
@@ -88,7 +88,7 @@ export class ReportTableView extends React.PureComponent<ReportTableViewProps> {
     ));
     if (!onRowPress) {
       return (
-        <View style={[styles.row, styles.line]} role="row">
+        <View style={[styles.row, styles.line]}>
           {content}
         </View>
       );
@@ -98,7 +98,6 @@ export class ReportTableView extends React.PureComponent<ReportTableViewProps> {
         style={[styles.row, styles.line]}
         onPress={() => onRowPress(row, index)}
         accessibilityRole="button"
-        accessibilityLabel={cells.map((c) => c.text).join(' ')}
         testID={`report-row-${index}`}
       >
         {content}
