@@ -1,9 +1,9 @@
 import React from 'react';
 import type { SceneProps } from '../../shell/router/types';
-import { openOver } from './openOnce';
 import { memberApi, type DayReportTable } from '../api';
 import { RangeReportPage } from './RangeReportPage';
 import { isIssueProduct } from './reportTable';
+import { openOver } from './openOnce';
 
 /** One product's totals per day, or per issue for the lottery products; a row opens its bets. */
 export class DayReport extends React.Component<SceneProps<'DayReport'>> {

@@ -6,16 +6,15 @@ import { TitleBar } from '../../shell/components/TitleBar';
 import { PageLoading } from '../../shell/kit';
 import { NewestAnswer } from '../../shell/lists/newestAnswer';
 import type { SceneProps } from '../../shell/router/types';
-import { openOver } from './openOnce';
 import { createScope, Services } from '../../shell/services';
 import { onMemberChange } from '../../shell/session';
 import { Colors, IMG } from '../../shell/theme';
 import { memberApi, type DetailQuery } from '../api';
 import { BetDetails, RECORDS_PAGE, type BetDetailsView, type BetRow } from './betDetails';
-import { UNREADABLE_ANSWER } from './RangeReportPage';
-import { isIssueProduct } from './reportTable';
+import { isIssueProduct, UNREADABLE_ANSWER } from './reportTable';
 import { ReportTableView } from './ReportTableView';
 import type { BetGameType, ReportRow } from './schemas';
+import { openOver } from './openOnce';
 
 interface State {
   view: BetDetailsView;

@@ -7,15 +7,13 @@ import { createScope, Services, type ApiOutcome, type CallScope } from '../../sh
 import { onMemberChange } from '../../shell/session';
 import { Colors } from '../../shell/theme';
 import { RangeReport, type RangeReportState } from './rangeReport';
+import { UNREADABLE_ANSWER } from './reportTable';
 import { ReportTableView } from './ReportTableView';
 import type { DateRange, SearchDateValue } from './searchDates';
 import type { ReportRow, ReportTable } from './schemas';
 
 // The two upper levels of the betting report share one page: the date bar with its shortcuts,
 // then the report table with its totals bar after the last row.
-
-/** what the member is told when an answer does not read */
-export const UNREADABLE_ANSWER = '数据异常，请稍后再试';
 
 export interface RangeReportPageProps<T extends ReportTable> {
   title: string;

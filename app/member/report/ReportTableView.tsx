@@ -87,11 +87,7 @@ export class ReportTableView extends React.PureComponent<ReportTableViewProps> {
       </View>
     ));
     if (!onRowPress) {
-      return (
-        <View style={[styles.row, styles.line]}>
-          {content}
-        </View>
-      );
+      return <View style={[styles.row, styles.line]}>{content}</View>;
     }
     return (
       <Pressable

@@ -5,14 +5,14 @@ import { WindowedList } from '../../shell/components/WindowedList';
 import { constant } from '../../shell/globals';
 import { SubmitGuard } from '../../shell/kit';
 import type { SceneProps } from '../../shell/router/types';
-import { openOver } from './openOnce';
 import { createScope, Services } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { memberApi } from '../api';
 import { TableHead, TableLine } from './DetailReportTable';
-import { UNREADABLE_ANSWER } from './RangeReportPage';
+import { UNREADABLE_ANSWER } from './reportTable';
 import { LINK_TEXT, resultLine, resultUrlFields, type ResultLine, type ValueTone } from './resultItems';
 import type { DetailTable, ReportRow } from './schemas';
+import { openOver } from './openOnce';
 
 // a value beyond what a member would read on a phone is cut here
 const MAX_VALUE_TEXT = 5000;

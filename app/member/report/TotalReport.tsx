@@ -1,9 +1,9 @@
 import React from 'react';
 import type { SceneProps } from '../../shell/router/types';
-import { openOver } from './openOnce';
 import { memberApi, type TotalReportTable } from '../api';
 import { RangeReportPage } from './RangeReportPage';
 import { rangeOf } from './searchDates';
+import { openOver } from './openOnce';
 
 /** The member's betting totals per product, today's at first; a product opens its days. */
 export class TotalReport extends React.Component<SceneProps<'TotalReport'>> {

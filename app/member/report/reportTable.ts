@@ -7,6 +7,9 @@ import type { ReportColumn, ReportRow } from './schemas';
 
 export const WIN_LOSS_TITLE = 'winLoss';
 
+/** what the member is told when a report answer does not read */
+export const UNREADABLE_ANSWER = '数据异常，请稍后再试';
+
 /** the two lottery products whose day report lists issues instead of days */
 export const ISSUE_PRODUCTS: readonly string[] = ['LOTTO_IG', 'LOTTO_PJ'];
 
