@@ -160,6 +160,10 @@ test.describe('report totals and days', () => {
     const web = scene(page, 'DetailReportWeb');
     await expect(web.getByText('对局解析')).toBeVisible();
     await expect(web.locator('iframe')).toHaveAttribute('src', /\/report\/result\/XKLIVE/);
+    // a sandboxed frame: the page runs its scripts but cannot move the app's own page
+    const sandbox = (await web.locator('iframe').getAttribute('sandbox'))!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
     await expect(page.frameLocator('iframe').getByText('对局详情')).toBeVisible();
     await web.getByLabel('返回').click();
 
