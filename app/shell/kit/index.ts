@@ -45,3 +45,4 @@ export {
   type AmountFieldProps,
   type PrimaryButtonProps,
 } from './form';
+export { clipText, CHARS_PER_LINE } from './clipText';

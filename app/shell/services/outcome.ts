@@ -104,6 +104,9 @@ export function classify<T>(
     return { kind: 'failed', status: 0, message: error instanceof Error ? error.message : text(error) };
   }
   const answer = settled.answer;
+  // an envelope whose code is no text (the number 0, null, absent) says neither yes nor no: the
+  // server may have acted, so it is no refusal to show but an answer that cannot be used
+  if (typeof answer.errorCode !== 'string') return { kind: 'unusable', message: text(answer.message) };
   if (answer.errorCode !== '0') {
     const refused = { kind: 'refused' as const, errorCode: text(answer.errorCode), message: text(answer.message) };
     return answer.data === undefined ? refused : { ...refused, data: answer.data };
