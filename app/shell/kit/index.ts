@@ -46,3 +46,26 @@ export {
   type PrimaryButtonProps,
 } from './form';
 export { clipText, CHARS_PER_LINE } from './clipText';
+// Readers of server data (and of our stored copies of it), for `Services.Api.call`'s schema option.
+export {
+  text,
+  shownText,
+  optionalText,
+  textOrNone,
+  orElse,
+  decimal,
+  decimalOrNull,
+  notZero,
+  isTrue,
+  record,
+  recordOrEmpty,
+  anyRecord,
+  list,
+  listOrEmpty,
+  validItems,
+  readValue,
+  readStored,
+  reads,
+  type Reader,
+  type Read,
+} from './readers';
