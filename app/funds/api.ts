@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { Services, type ApiOutcome, type CallOptions } from '../shell/services';
 import {
   coinInfoSchema,
@@ -12,26 +12,16 @@ import {
 
 // The funds part's calls to the app server, by name, each with what it reads of the answer. Each
 // call site still says what a refusal does.
-type Options = Omit<CallOptions<unknown>, 'base' | 'check'>;
+type Options = Omit<CallOptions<unknown>, 'base' | 'check' | 'schema'>;
 type Fields = Record<string, unknown>;
 
-/** An outcome with its data read by the schema: data that does not fit makes it unusable. */
-export function readOutcome<S extends v.GenericSchema>(
-  schema: S,
-  outcome: ApiOutcome<unknown>,
-): ApiOutcome<v.InferOutput<S>> {
-  if (outcome.kind !== 'ok') return outcome;
-  const read = v.safeParse(schema, outcome.data);
-  return read.success ? { kind: 'ok', data: read.output } : { kind: 'unusable', message: '' };
-}
-
-async function call<S extends v.GenericSchema>(
+function call<S extends v.GenericSchema>(
   path: string,
   fields: Fields | undefined,
   schema: S,
   options: Options,
 ): Promise<ApiOutcome<v.InferOutput<S>>> {
-  return readOutcome(schema, await Services.Api.call<unknown>(path, fields, options));
+  return Services.Api.call(path, fields, { ...options, schema });
 }
 
 export const fundsApi = {

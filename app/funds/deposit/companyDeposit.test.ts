@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiOutcome } from '../../shell/services';
 import { Tools } from '../../shell/services';
-import { readOutcome } from '../api';
+import { readOutcome } from './answers.testing';
 import { CompanyDepositModel, type CompanyDepositState } from './companyDeposit';
 import { companyInfoSchema } from './schemas';
 

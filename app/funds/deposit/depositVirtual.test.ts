@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, type ApiOutcome } from '../../shell/services';
 import type { PickedImage } from '../../platform/imagePicker/types';
-import { readOutcome } from '../api';
+import { readOutcome } from './answers.testing';
 import { DepositVirtualModel, equivalentOf, type CoinDeps, type CoinState } from './depositVirtual';
 import { coinInfoSchema } from './schemas';
 

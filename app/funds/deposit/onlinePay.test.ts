@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '../../shell/services';
-import { readOutcome } from '../api';
+import { readOutcome } from './answers.testing';
 import { OnlinePayModel, type OnlinePayDeps, type OnlineVariant } from './onlinePay';
 import { madeOrderSchema, onlineInfoSchema, payAccountsSchema, payRowSchema } from './schemas';
 

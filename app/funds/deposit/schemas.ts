@@ -1,48 +1,30 @@
 import * as v from 'valibot';
-import { money, readAmount } from '../../shell/kit';
+import { anyRecord, decimal, money, notZero, optionalText, record, text, validItems } from '../../shell/kit';
 
 // What the deposit routes read of the server's answers. A "0" answer whose data does not fit is
 // unusable: the page says so instead of drawing an order or a form of nothing.
 
-/** A text the server may send as a number; shown as it came. */
-const shownText = v.pipe(
-  v.union([v.string(), v.number()]),
-  v.transform((x) => String(x)),
-);
-
-/** A value shown on the page: a text or a number, absent or null counting as the empty text. */
+/** A value shown on the page: a text or a number; absent or null is the empty text, a record or a list does not read. */
 export const shown = v.optional(
   v.pipe(
-    v.nullable(v.union([v.string(), v.number()])),
-    v.transform((x) => (x === null ? '' : String(x))),
+    optionalText,
+    v.transform((x) => x ?? ''),
   ),
   '',
 );
 
 /** An id or a rate the page sends back exactly as the server gave it (a number stays a number). */
-export const passedOn = v.union([v.string(), v.number()]);
+export const passedOn = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 export type PassedOn = v.InferOutput<typeof passedOn>;
 
-/** A list of records, absent or null counting as empty; an entry that cannot be read is left out. */
-export function listOf<S extends v.GenericSchema>(item: S) {
-  return v.pipe(
-    v.optional(v.nullable(v.array(v.unknown()), []), []),
-    v.transform((entries): v.InferOutput<S>[] => {
-      const out: v.InferOutput<S>[] = [];
-      for (const entry of entries) {
-        const read = v.safeParse(item, entry);
-        if (read.success) out.push(read.output);
-      }
-      return out;
-    }),
-  );
-}
-
 /** `isRecord`: the number 0 (or its text) says the member has no unfinished order of the route. */
-const noOrder = v.union([v.literal(0), v.literal('0')]);
+const noOrder = v.pipe(
+  notZero,
+  v.check((x) => !x),
+);
 const hasOrder = v.pipe(
-  v.union([v.number(), v.string()]),
-  v.check((x) => x !== 0 && x !== '0'),
+  notZero,
+  v.check((x) => x),
 );
 
 /** `isPending`: 1, as a number or a text, while the order may still be cancelled. */
@@ -57,7 +39,7 @@ const pending = v.optional(
 /** The order fields every route shows; the order number is what a cancel sends back. */
 const orderBase = {
   isRecord: hasOrder,
-  OKorderNum: shownText,
+  OKorderNum: text,
   OKamount: shown,
   OKtranserTime: shown,
 };
@@ -66,11 +48,11 @@ const orderBase = {
 function info<O extends v.ObjectEntries, F extends v.ObjectEntries>(order: O, form: F) {
   return v.union([
     v.pipe(
-      v.looseObject({ ...orderBase, ...order }),
+      record({ ...orderBase, ...order }),
       v.transform((o) => ({ kind: 'order' as const, order: o })),
     ),
     v.pipe(
-      v.looseObject({ isRecord: noOrder, ...form }),
+      record({ isRecord: noOrder, ...form }),
       v.transform((f) => ({ kind: 'form' as const, form: f })),
     ),
   ]);
@@ -79,31 +61,31 @@ function info<O extends v.ObjectEntries, F extends v.ObjectEntries>(order: O, fo
 // ---- the online routes
 
 /** The fee of an order, shown with two decimals when it is an amount, else as it came. */
-const feeShown = v.pipe(
+const feeShown = v.union([
+  v.pipe(
+    decimal,
+    v.transform((d) => money(d)),
+  ),
   shown,
-  v.transform((x) => {
-    const d = readAmount(x);
-    return d === null ? x : money(d);
-  }),
-);
+]);
 
 export const onlineInfoSchema = info(
   { OKamountFee: feeShown, OKpaymentMethod: shown },
   {
-    member: v.optional(v.nullable(v.looseObject({ memberVipLevelId: shown }), { memberVipLevelId: '' }), {
+    member: v.optional(v.nullable(record({ memberVipLevelId: shown }), { memberVipLevelId: '' }), {
       memberVipLevelId: '',
     }),
   },
 );
 export type OnlineInfo = v.InferOutput<typeof onlineInfoSchema>;
 
-export const payRowSchema = v.looseObject({
-  rechargeCentrePo: listOf(v.looseObject({ mpName: shown, link: shown })),
-  channelList: listOf(shownText),
+export const payRowSchema = record({
+  rechargeCentrePo: validItems(record({ mpName: shown, link: shown })),
+  channelList: validItems(text),
 });
 export type PayRow = v.InferOutput<typeof payRowSchema>;
 
-export const payAccountSchema = v.looseObject({
+export const payAccountSchema = record({
   thirdPayInfoId: passedOn,
   moblieName: shown,
   limitType: shown,
@@ -112,10 +94,10 @@ export const payAccountSchema = v.looseObject({
   mobileMaxDeposit: shown,
   feePercent: v.optional(v.nullable(v.union([v.string(), v.number()]), ''), ''),
   channelMap: v.pipe(
-    v.optional(v.nullable(v.record(v.string(), v.unknown()), {}), {}),
+    v.optional(v.nullable(anyRecord, {}), {}),
     v.transform((map) =>
       Object.entries(map).flatMap(([name, code]) => {
-        const read = v.safeParse(shownText, code);
+        const read = v.safeParse(text, code);
         return read.success ? [{ payChannelName: name, payChannelCode: read.output }] : [];
       }),
     ),
@@ -123,17 +105,17 @@ export const payAccountSchema = v.looseObject({
 });
 export type PayAccount = v.InferOutput<typeof payAccountSchema>;
 
-export const payAccountsSchema = v.looseObject({ thirdPayInfoJsonMaps: listOf(payAccountSchema) });
+export const payAccountsSchema = record({ thirdPayInfoJsonMaps: validItems(payAccountSchema) });
 export type PayAccounts = v.InferOutput<typeof payAccountsSchema>;
 
 /** A made order: the result page reads it itself; here only that it is a record. */
-export const madeOrderSchema = v.record(v.string(), v.unknown());
+export const madeOrderSchema = anyRecord;
 
 // ---- the company route
 
-const remittanceMethod = v.looseObject({ payType: shownText });
+const remittanceMethod = record({ payType: text });
 
-export const bankInfoSchema = v.looseObject({
+export const bankInfoSchema = record({
   bankId: passedOn,
   bankName: shown,
   bankNumber: shown,
@@ -145,22 +127,22 @@ export const bankInfoSchema = v.looseObject({
     shown,
     v.transform((x) => x || '0'),
   ),
-  bankPaymentMethod: listOf(remittanceMethod),
+  bankPaymentMethod: validItems(remittanceMethod),
 });
 export type BankInfoAnswer = v.InferOutput<typeof bankInfoSchema>;
 
-export const bankSchema = v.looseObject({ bankId: passedOn, bankName: shown });
+export const bankSchema = record({ bankId: passedOn, bankName: shown });
 export type BankAnswer = v.InferOutput<typeof bankSchema>;
 
 export const companyInfoSchema = info(
   { OKfromBank: shown, OKtoBank: shown, OKpaymentMethod: shown, isPending: pending },
-  { bankInfoJsonList: listOf(bankInfoSchema), bankJsonList: listOf(bankSchema) },
+  { bankInfoJsonList: validItems(bankInfoSchema), bankJsonList: validItems(bankSchema) },
 );
 export type CompanyInfo = v.InferOutput<typeof companyInfoSchema>;
 
 // ---- the coin route
 
-export const walletSchema = v.looseObject({
+export const walletSchema = record({
   bankId: passedOn,
   bankCode: shown,
   bankChain: shown,
@@ -175,7 +157,7 @@ export type WalletAnswer = v.InferOutput<typeof walletSchema>;
 
 export const coinInfoSchema = info(
   { OKvcAmount: shown, rate: shown, OKtoBank: shown, remark: shown, VcImgUrl: shown, isPending: pending },
-  { bankInfoJsonList: listOf(walletSchema) },
+  { bankInfoJsonList: validItems(walletSchema) },
 );
 export type CoinInfo = v.InferOutput<typeof coinInfoSchema>;
 
