@@ -88,7 +88,7 @@ test.describe('the coin deposit', () => {
     expect(sent!.body).toMatchObject({
       bankInfoId: '7002',
       txtAmount: '60',
-      txtExchangeRate: '7.05',
+      txtExchangeRate: 7.05,
       txtAmountRmb: 423,
       txtDeposit_User_Name: '张三',
       base64Img: PNG.toString('base64'),

@@ -61,9 +61,9 @@ export interface CardLineProps {
 export function CardLine({ label, value, lines = 1, big = false, copyName, testID, copyTestID }: CardLineProps) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.text, big && styles.big]} numberOfLines={lines} testID={testID}>
+      <Text style={[styles.text, big && styles.big]} numberOfLines={lines}>
         {label}
-        {clipText(value, lines)}
+        <Text testID={testID}>{clipText(value, lines)}</Text>
       </Text>
       {copyName !== undefined ? (
         <Pressable
