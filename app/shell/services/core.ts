@@ -41,6 +41,6 @@ export { jsonNumber, JsonNumber } from './http';
 export { addAppServer, decodeServerLine, isAppServer } from './appServers';
 export type { ResponseEnvelope, HttpClientApi } from './http';
 export { URLdecoder, decodeLine } from './urlDecoder';
-export { isHttpUrl } from './urls';
+export { httpUrl, isHttpUrl } from './urls';
 export { alertTG } from './alert';
 export { AppStorage } from './storage';
