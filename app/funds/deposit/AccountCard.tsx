@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyToClipboard } from '../../platform/clipboard/clipboard';
-import { browsableUrl } from '../../platform/openUrl/allowed';
+import { httpUrl } from '../../platform/webAddress/webAddress';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { clipText } from '../../shell/kit';
 import { AppUrl } from '../../shell/services';
@@ -24,7 +24,7 @@ export interface AccountCardProps {
 
 export function AccountCard({ title, range, qr, width, height, children, testID, qrTestID }: AccountCardProps) {
   const back = AppUrl.ImgUrl ? `${AppUrl.ImgUrl}/image/XT_TUBIAO/BeiJing_YHK.png` : '';
-  const picture = qr !== '0' ? browsableUrl(qr) : null;
+  const picture = qr !== '0' ? httpUrl(qr) : null;
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
       {back ? <RemoteImage uri={back} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}

@@ -53,10 +53,6 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
       AppEvents.addListener(event_name.companydeposit_selectpaymentmethod, (method) =>
         this.model.onMethodPicked(method),
       ),
-      AppEvents.addListener(event_name.companydeposit_selectbankcard, (card) => {
-        const i = this.model.snapshot.bankInfoList.indexOf(card);
-        if (i >= 0) this.model.onCardShown(i);
-      }),
       AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
       onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
@@ -77,10 +73,7 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
 
   private onSelectPaymentMethod = () => Actions.push('RemittanceType', { data: this.model.remittanceTypeList });
 
-  private onCardIndex = (index: number) => {
-    const card = this.state.bankInfoList[index];
-    if (card) AppEvents.emit(event_name.companydeposit_selectbankcard, card);
-  };
+  private onCardIndex = (index: number) => this.model.onCardShown(index);
 
   renderCard = (card: BankInfo, index: number) => {
     const copy = card.qrCode === '0';

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEvents, type Subscription } from '../../platform/events';
+import type { Subscription } from '../../platform/events';
 import { readImageAsDataUrl } from '../../platform/imagePicker/imagePicker';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { clipText, FormRow, PrimaryButton, TextField } from '../../shell/kit';
-import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { createScope, isHttpUrl, Tools, type OwnedScope } from '../../shell/services';
+import { isHttpUrl } from '../../platform/webAddress/webAddress';
+import { createScope, Tools, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
-import './coinEvents';
 import { DepositRouteFrame, OrderRowView, OrderView } from './DepositRouteFrame';
 import { DepositVirtualModel, type CoinOrderView, type CoinState } from './depositVirtual';
 import { UploadImagePicker } from './UploadImagePicker';
@@ -51,11 +50,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
   }
 
   componentDidMount(): void {
-    this.subscriptions = [
-      AppEvents.addListener(event_name.ccdeposit_selectbankcard, (wallet) => this.model.selectWallet(wallet.bankId)),
-      AppEvents.addListener(event_name.upload_select_imgage_yet, (image) => this.model.onImage(image)),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
-    ];
+    this.subscriptions = [onMemberChange((loggedIn) => this.model.resetForMember(loggedIn))];
     void this.model.load();
   }
 
@@ -86,6 +81,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
             index={s.selectedIndex}
             width={width}
             height={Dimensions.get('window').height * 0.3}
+            onSelect={(wallet) => this.model.selectWallet(wallet.bankId)}
           />
         </View>
         <View style={styles.tips}>
@@ -128,7 +124,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
           />
         </FormRow>
         <FormRow label="上传存款截图" labelWidth={110} style={s.image ? styles.tallRow : undefined}>
-          <UploadImagePicker image={s.image} />
+          <UploadImagePicker image={s.image} onPicked={(image) => this.model.onImage(image)} />
         </FormRow>
         <FormRow label="备注" labelWidth={110}>
           <TextField

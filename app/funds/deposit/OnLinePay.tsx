@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppEvents, type Subscription } from '../../platform/events';
-import { browsableUrl } from '../../platform/openUrl/allowed';
+import { httpUrl } from '../../platform/webAddress/webAddress';
 import { clipText, PrimaryButton, TextField } from '../../shell/kit';
 import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
@@ -55,7 +55,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
       toast: (message) => Tools.toast(message),
       openResult: (data) => Actions.push('OnLinePayResult', { data }),
       openChannel: (entry) => {
-        const link = browsableUrl(entry.link);
+        const link = httpUrl(entry.link);
         if (link) Actions.push('OnLinePayChannel', { data: { ...entry, link } });
         else Tools.toast(ONLINE_TEXTS.badLink);
       },
