@@ -191,6 +191,7 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         <PrimaryButton
           title="提交"
           onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
           testID="company-submit"
           style={styles.submit}
         />
@@ -226,6 +227,7 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         ['存入时间:', o.OKtranserTime],
       ]}
       onCancel={o.isPending ? () => this.model.recallDeposit() : undefined}
+      cancelGuard={this.model.cancelGuard}
       testPrefix="company"
     />
   );

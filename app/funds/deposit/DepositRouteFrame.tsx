@@ -1,17 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
-import { clipText, PrimaryButton } from '../../shell/kit';
-import { Colors, IMG } from '../../shell/theme';
+import { FormRow, InfoRow, PageEmpty, PageLoading, PrimaryButton, type SubmitGuard } from '../../shell/kit';
+import { Colors } from '../../shell/theme';
 import { ROUTE_TEXTS, type RouteState } from './depositRoute';
 
 // The frame every deposit route's page is drawn in: a scroll area with pull-to-refresh holding,
@@ -30,33 +21,35 @@ export interface OrderViewProps {
   extra?: React.ReactNode;
   /** the cancel button shows only with this */
   onCancel?: () => void;
+  /** the cancel's guard: the button is off and busy while a cancel is out */
+  cancelGuard?: SubmitGuard;
   testPrefix: string;
 }
 
+const ORDER_LABEL_WIDTH = 100;
 const ORDER_VALUE_LINES = 1;
 const TALL_VALUE_LINES = 4;
 
 /** An unfinished order: its line, its rows and, while it may be cancelled, "取消本存款订单". */
-export function OrderView({ head, rows, tall = [], extra, onCancel, testPrefix }: OrderViewProps) {
+export function OrderView({ head, rows, tall = [], extra, onCancel, cancelGuard, testPrefix }: OrderViewProps) {
   return (
     <View style={styles.order} testID={`${testPrefix}-order`}>
       <Text style={styles.orderHead}>{head}</Text>
-      {rows.map(([label, value]) => {
-        const lines = tall.includes(label) ? TALL_VALUE_LINES : ORDER_VALUE_LINES;
-        return (
-          <View key={label} style={styles.orderRow}>
-            <Text style={styles.orderLabel}>{label}</Text>
-            <Text style={styles.orderValue} numberOfLines={lines}>
-              {clipText(value, lines)}
-            </Text>
-          </View>
-        );
-      })}
+      {rows.map(([label, value]) => (
+        <InfoRow
+          key={label}
+          label={label}
+          value={value}
+          labelWidth={ORDER_LABEL_WIDTH}
+          numberOfLines={tall.includes(label) ? TALL_VALUE_LINES : ORDER_VALUE_LINES}
+        />
+      ))}
       {extra}
       {onCancel ? (
         <PrimaryButton
           title="取消本存款订单"
           onPress={onCancel}
+          guard={cancelGuard}
           testID={`${testPrefix}-cancel`}
           style={styles.button}
         />
@@ -68,10 +61,9 @@ export function OrderView({ head, rows, tall = [], extra, onCancel, testPrefix }
 /** The order view's row with something other than a text as its value. */
 export function OrderRowView({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <View style={styles.orderRow}>
-      <Text style={styles.orderLabel}>{label}</Text>
+    <FormRow label={label} labelWidth={ORDER_LABEL_WIDTH} style={styles.tallRow}>
       {children}
-    </View>
+    </FormRow>
   );
 }
 
@@ -95,35 +87,14 @@ export interface DepositRouteFrameProps<O> {
   renderForm(): React.ReactNode;
 }
 
-function Centred({
-  picture,
-  lines,
-  testID,
-}: {
-  picture: ImageSourcePropType;
-  lines: readonly string[];
-  testID?: string;
-}) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <Image source={picture} style={picture === IMG.loading ? styles.loadingPicture : styles.nonePicture} />
-      {lines.map((line) => (
-        <Text key={line} style={styles.muted}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
   const { state, testPrefix } = props;
   let body: React.ReactNode;
-  if (!state.isComplete) body = <Centred picture={IMG.loading} lines={[props.loadingText]} />;
+  if (!state.isComplete) body = <PageLoading text={props.loadingText} />;
   else if (state.unreadable) {
     body = (
       <View>
-        <Centred picture={IMG.com_deposit} lines={[ROUTE_TEXTS.unreadable]} testID={`${testPrefix}-unreadable`} />
+        <PageEmpty picture lines={[ROUTE_TEXTS.unreadable]} testID={`${testPrefix}-unreadable`} />
         <PrimaryButton
           title={ROUTE_TEXTS.askAgain}
           onPress={props.onAskAgain}
@@ -141,8 +112,7 @@ export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
       );
     }
     body = props.renderOrder(state.order);
-  } else if (props.none)
-    body = <Centred picture={IMG.com_deposit} lines={props.noneLines} testID={`${testPrefix}-none`} />;
+  } else if (props.none) body = <PageEmpty picture lines={props.noneLines} testID={`${testPrefix}-none`} />;
   else body = props.renderForm();
   return (
     <PullRefreshScrollView
@@ -165,14 +135,8 @@ export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
-  centre: { alignItems: 'center', paddingTop: 80 },
-  loadingPicture: { width: 60, height: 60, marginBottom: 10 },
-  nonePicture: { width: 120, height: 120, marginBottom: 16 },
-  muted: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
   button: { marginHorizontal: 15, marginTop: 20 },
   order: { padding: 15 },
   orderHead: { fontSize: 14, color: Colors.red, marginBottom: 12, lineHeight: 20 },
-  orderRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  orderLabel: { width: 100, fontSize: 14, color: Colors.textSecondary },
-  orderValue: { flex: 1, fontSize: 14, color: Colors.textStrong },
+  tallRow: { height: undefined, minHeight: 52, paddingVertical: 6 },
 });

@@ -135,7 +135,13 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
             testID="coin-remark"
           />
         </FormRow>
-        <PrimaryButton title="提交" onPress={() => this.model.onSubmit()} testID="coin-submit" style={styles.submit} />
+        <PrimaryButton
+          title="提交"
+          onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
+          testID="coin-submit"
+          style={styles.submit}
+        />
       </View>
     );
   }
@@ -166,6 +172,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
         </OrderRowView>
       }
       onCancel={o.isPending ? () => this.model.recallDeposit() : undefined}
+      cancelGuard={this.model.cancelGuard}
       testPrefix="coin"
     />
   );

@@ -149,6 +149,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         <PrimaryButton
           title="提交"
           onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
           testID={`${p}-submit`}
           style={styles.submit}
         />
@@ -169,6 +170,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         ['存入时间:', o.OKtranserTime],
       ]}
       onCancel={() => this.model.recallDeposit()}
+      cancelGuard={this.model.cancelGuard}
       testPrefix={this.testPrefix}
     />
   );
