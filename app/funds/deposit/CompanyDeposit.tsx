@@ -19,6 +19,8 @@ const CARD_WIDTH = Math.min(Dimensions.get('window').width, 600) - 20;
 const CARD_HEIGHT = 200;
 const LOAD = { onRefused: 'toast', overlay: true } as const;
 const STANDARD = { onRefused: 'standard', overlay: true } as const;
+// how the remittance time is written in the picker
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 interface Props {
   /** whether the page's tab is the one shown */
@@ -198,6 +200,7 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         <DatePicker
           visible={s.picking}
           mode="datetime"
+          format={TIME_FORMAT}
           value={new Date(s.selectDateTime)}
           minimumDate={new Date(2016, 4, 1)}
           maximumDate={s.picking ? this.model.latestTime() : undefined}
