@@ -196,7 +196,17 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
 
 const styles = StyleSheet.create({
   heading: { fontSize: 15, color: Colors.textStrong, marginTop: 14, marginBottom: 8, marginHorizontal: 15 },
-  amount: { marginHorizontal: 15, height: 44, borderWidth: 1, borderColor: Colors.rowLine, paddingHorizontal: 10 },
+  amount: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: 15,
+    height: 44,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.rowLine,
+    paddingHorizontal: 10,
+  },
   fee: { marginHorizontal: 15, marginTop: 8, fontSize: 13, color: Colors.textSecondary },
   submit: { marginHorizontal: 15, marginTop: 16 },
   tipsTitle: { marginHorizontal: 15, marginTop: 18, fontSize: 13, color: Colors.red },
