@@ -61,9 +61,9 @@ export interface CardLineProps {
 export function CardLine({ label, value, lines = 1, big = false, copyName, testID, copyTestID }: CardLineProps) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.text, big && styles.big]} numberOfLines={lines}>
-        {label}
-        <Text testID={testID}>{clipText(value, lines)}</Text>
+      {label ? <Text style={styles.text}>{label}</Text> : null}
+      <Text style={[styles.text, styles.value, big && styles.big]} numberOfLines={lines} testID={testID}>
+        {clipText(value, lines)}
       </Text>
       {copyName !== undefined ? (
         <Pressable
@@ -89,8 +89,9 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   qr: { width: 100, height: 100, marginRight: 10, backgroundColor: Colors.white },
   lines: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  text: { flex: 1, fontSize: 13, color: Colors.white, lineHeight: 18 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 30, paddingTop: 6 },
+  text: { fontSize: 13, color: Colors.white, lineHeight: 18 },
+  value: { flex: 1 },
   big: { fontSize: 20, lineHeight: 26 },
   copy: {
     paddingHorizontal: 10,

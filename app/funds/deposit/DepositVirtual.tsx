@@ -93,7 +93,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
           ))}
         </View>
         <Text style={styles.heading}>填写汇款单</Text>
-        <FormRow label="存入虚拟币数量" labelWidth={110}>
+        <FormRow label="存入虚拟币数量" labelWidth={110} style={styles.row}>
           <TextField
             label="存入虚拟币数量"
             value={s.amount}
@@ -104,17 +104,17 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
             testID="coin-amount"
           />
         </FormRow>
-        <FormRow label="存款汇率" labelWidth={110}>
+        <FormRow label="存款汇率" labelWidth={110} style={styles.row}>
           <Text style={styles.value} testID="coin-rate">
             {clipText(String(wallet?.DexchangeRate ?? ''))}
           </Text>
         </FormRow>
-        <FormRow label="既存入人民币" labelWidth={110}>
+        <FormRow label="既存入人民币" labelWidth={110} style={styles.row}>
           <Text style={styles.value} testID="coin-equivalent">
             {clipText(s.equivalent)}
           </Text>
         </FormRow>
-        <FormRow label="存款人姓名" labelWidth={110}>
+        <FormRow label="存款人姓名" labelWidth={110} style={styles.row}>
           <TextField
             label="存款人姓名"
             value={s.name}
@@ -123,10 +123,10 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
             testID="coin-name"
           />
         </FormRow>
-        <FormRow label="上传存款截图" labelWidth={110} style={s.image ? styles.tallRow : undefined}>
+        <FormRow label="上传存款截图" labelWidth={110} style={[styles.row, s.image ? styles.tallRow : null]}>
           <UploadImagePicker image={s.image} onPicked={(image) => this.model.onImage(image)} />
         </FormRow>
-        <FormRow label="备注" labelWidth={110}>
+        <FormRow label="备注" labelWidth={110} style={styles.row}>
           <TextField
             label="备注"
             value={s.remark}
@@ -200,6 +200,7 @@ const styles = StyleSheet.create({
   tipText: { fontSize: 12, color: Colors.red, lineHeight: 18 },
   heading: { fontSize: 15, color: Colors.red, marginTop: 12, marginBottom: 4, marginHorizontal: 15 },
   value: { flex: 1, fontSize: 14, color: Colors.textStrong },
+  row: { marginHorizontal: 15 },
   tallRow: { height: 120 },
   submit: { marginHorizontal: 15, marginTop: 16 },
   shot: { width: 50, height: 90 },
