@@ -6,14 +6,14 @@ import { AppEvents, type Subscription } from '../../platform/events';
 import { clipText, FormRow, PrimaryButton, TextField } from '../../shell/kit';
 import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { Common, createScope, Tools, type OwnedScope } from '../../shell/services';
+import { Common, Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import '../eventPayloads';
 import { AccountCard, CardLine } from './AccountCard';
 import { CompanyDepositModel, type BankInfo, type CompanyDepositState, type CompanyOrderView } from './companyDeposit';
 import { DepositRouteFrame, OrderView } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 
 const CARD_WIDTH = Math.min(Dimensions.get('window').width, 600) - 20;
 const CARD_HEIGHT = 200;
@@ -22,18 +22,11 @@ const STANDARD = { onRefused: 'standard', overlay: true } as const;
 // how the remittance time is written in the picker
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-interface Props {
-  /** whether the page's tab is the one shown */
-  shown?: boolean;
-}
-
 /** The company bank-transfer page (tab 2) of the Deposit screen. */
-export class CompanyDeposit extends React.Component<Props, CompanyDepositState & { picking: boolean }> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: CompanyDepositModel;
-  private subscriptions: Subscription[] = [];
+export class CompanyDeposit extends DepositRoutePage<RoutePageProps, CompanyDepositState & { picking: boolean }> {
+  protected readonly model: CompanyDepositModel;
 
-  constructor(props: Props) {
+  constructor(props: RoutePageProps) {
     super(props);
     const scope = this.scope;
     this.model = new CompanyDepositModel({
@@ -49,26 +42,13 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
     this.state = { ...this.model.snapshot, picking: false };
   }
 
-  componentDidMount(): void {
-    this.subscriptions = [
+  protected override listen(): Subscription[] {
+    return [
       AppEvents.addListener(event_name.companydeposit_selectbank, (bank) => this.model.onBankPicked(bank)),
       AppEvents.addListener(event_name.companydeposit_selectpaymentmethod, (method) =>
         this.model.onMethodPicked(method),
       ),
-      AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
-    void this.model.companyDeposit();
-  }
-
-  componentDidUpdate(before: Props): void {
-    if (this.props.shown && !before.shown) this.model.onShown();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
   }
 
   private onSelectBank = () => Actions.push('BankList', { data: this.model.bankListForPicker });
@@ -229,8 +209,8 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         ['存款方式:', Common.getBankPaymentMethod(o.OKpaymentMethod) ?? ''],
         ['存入时间:', o.OKtranserTime],
       ]}
-      onCancel={o.isPending ? () => this.model.recallDeposit() : undefined}
-      cancelGuard={this.model.cancelGuard}
+      route={this.model}
+      cancellable={o.isPending}
       testPrefix="company"
     />
   );
@@ -245,8 +225,7 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         noneLines={['暂无可用公司入款信息', '请选择其他存款方式']}
         renderOrder={this.renderOrder}
         orderWithoutPull
-        onRefresh={() => this.model.onRefresh()}
-        onAskAgain={() => void this.model.companyDeposit()}
+        route={this.model}
         testPrefix="company"
         renderForm={() => this.renderForm()}
       />

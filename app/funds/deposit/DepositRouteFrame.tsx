@@ -19,10 +19,10 @@ export interface OrderViewProps {
   tall?: readonly string[];
   /** drawn under the rows (the coin order's screenshot) */
   extra?: React.ReactNode;
-  /** the cancel button shows only with this */
-  onCancel?: () => void;
-  /** the cancel's guard: the button is off and busy while a cancel is out */
-  cancelGuard?: SubmitGuard;
+  /** the route that cancels; its guard keeps the button off and busy while a cancel is out */
+  route: { recallDeposit(): void; readonly cancelGuard: SubmitGuard };
+  /** whether "取消本存款订单" shows */
+  cancellable: boolean;
   testPrefix: string;
 }
 
@@ -31,7 +31,7 @@ const ORDER_VALUE_LINES = 1;
 const TALL_VALUE_LINES = 4;
 
 /** An unfinished order: its line, its rows and, while it may be cancelled, "取消本存款订单". */
-export function OrderView({ head, rows, tall = [], extra, onCancel, cancelGuard, testPrefix }: OrderViewProps) {
+export function OrderView({ head, rows, tall = [], extra, route, cancellable, testPrefix }: OrderViewProps) {
   return (
     <View style={styles.order} testID={`${testPrefix}-order`}>
       <Text style={styles.orderHead}>{head}</Text>
@@ -45,11 +45,11 @@ export function OrderView({ head, rows, tall = [], extra, onCancel, cancelGuard,
         />
       ))}
       {extra}
-      {onCancel ? (
+      {cancellable ? (
         <PrimaryButton
           title="取消本存款订单"
-          onPress={onCancel}
-          guard={cancelGuard}
+          onPress={() => route.recallDeposit()}
+          guard={route.cancelGuard}
           testID={`${testPrefix}-cancel`}
           style={styles.button}
         />
@@ -78,9 +78,8 @@ export interface DepositRouteFrameProps<O> {
   renderOrder(order: O): React.ReactNode;
   /** the order view scrolls without pull-to-refresh */
   orderWithoutPull?: boolean;
-  onRefresh(): void;
-  /** asks for the page's info again (the notice's button) */
-  onAskAgain(): void;
+  /** the route: a pull loads again, and so does the notice's button */
+  route: { onRefresh(): void; load(): Promise<void> };
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testPrefix: string;
   /** draws the form */
@@ -97,7 +96,7 @@ export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
         <PageEmpty picture lines={[ROUTE_TEXTS.unreadable]} testID={`${testPrefix}-unreadable`} />
         <PrimaryButton
           title={ROUTE_TEXTS.askAgain}
-          onPress={props.onAskAgain}
+          onPress={() => void props.route.load()}
           testID={`${testPrefix}-ask-again`}
           style={styles.button}
         />
@@ -117,7 +116,7 @@ export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
   return (
     <PullRefreshScrollView
       refreshing={state.isRefreshing}
-      onRefresh={props.onRefresh}
+      onRefresh={() => props.route.onRefresh()}
       title="下拉刷新"
       colors={Colors.refresh}
       style={styles.page}

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppEvents, type Subscription } from '../../platform/events';
 import { httpUrl } from '../../platform/webAddress/webAddress';
 import { clipText, PrimaryButton, TextField } from '../../shell/kit';
-import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { Common, createScope, Tools, type OwnedScope } from '../../shell/services';
+import { Common, Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import { DepositRouteFrame, OrderView } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 import {
   OnlinePayModel,
   ONLINE_TEXTS,
@@ -23,10 +21,8 @@ import { BoxGrid, INITIAL_VIEW, MethodRow, Presets, viewAfterScroll, type GridVi
 
 const REFUSED = { onRefused: 'toast', overlay: true } as const;
 
-interface Props {
+interface Props extends RoutePageProps {
   variant: OnlineVariant;
-  /** whether the page's tab is the one shown */
-  shown?: boolean;
 }
 
 const NO_CODES: PayChannel[] = [];
@@ -36,10 +32,8 @@ const codeId = (c: PayChannel) => c.payChannelCode;
 const codeName = (c: PayChannel) => c.payChannelName;
 
 /** The online-payment page (tab 1) and the digital-wallet page (tab 0) of the Deposit screen. */
-export class OnLinePay extends React.Component<Props, OnlinePayState & GridView> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: OnlinePayModel;
-  private subscriptions: Subscription[] = [];
+export class OnLinePay extends DepositRoutePage<Props, OnlinePayState & GridView> {
+  protected readonly model: OnlinePayModel;
 
   constructor(props: Props) {
     super(props);
@@ -62,24 +56,6 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
       setState: (state) => this.setState(state),
     });
     this.state = { ...this.model.snapshot, ...INITIAL_VIEW };
-  }
-
-  componentDidMount(): void {
-    this.subscriptions = [
-      AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
-    ];
-    void this.model.onlinePay();
-  }
-
-  componentDidUpdate(before: Props): void {
-    if (this.props.shown && !before.shown) this.model.onShown();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
   }
 
   private readonly onAccount = (id: string) => this.model.onPayChannelitemPress(id);
@@ -169,8 +145,8 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         ['存款方式:', o.OKpaymentMethod],
         ['存入时间:', o.OKtranserTime],
       ]}
-      onCancel={() => this.model.recallDeposit()}
-      cancelGuard={this.model.cancelGuard}
+      route={this.model}
+      cancellable
       testPrefix={this.testPrefix}
     />
   );
@@ -184,8 +160,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         none={s.row.length === 0}
         noneLines={['暂无可用在线支付方式', '请选择其他存款方式']}
         renderOrder={this.renderOrder}
-        onRefresh={() => this.model.onRefresh()}
-        onAskAgain={() => void this.model.onlinePay()}
+        route={this.model}
         onScroll={this.onPageScroll}
         testPrefix={this.testPrefix}
         renderForm={() => this.renderPayChannel()}
