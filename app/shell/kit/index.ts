@@ -67,6 +67,7 @@ export {
   list,
   listOrEmpty,
   validItems,
+  validItemsStrict,
   readValue,
   readStored,
   reads,

@@ -19,6 +19,7 @@ import {
   shownText,
   text,
   validItems,
+  validItemsStrict,
   type Reader,
 } from './readers';
 
@@ -144,6 +145,9 @@ const table: [string, Reader, unknown, unknown][] = [
   ],
   ['validItems', validItems(game), undefined, []],
   ['validItems', validItems(game), { gameCode: 'a' }, FAILS],
+  ['validItemsStrict', validItemsStrict(game), [{ gameCode: 'a' }, 5], [{ gameCode: 'a', gameName: '' }]],
+  ['validItemsStrict', validItemsStrict(game), undefined, FAILS],
+  ['validItemsStrict', validItemsStrict(game), null, FAILS],
 ];
 
 function readAll(reader: Reader, value: unknown): unknown {
