@@ -507,9 +507,12 @@ test.describe('kit pieces on the tab view and in forms', () => {
     const long = await page.getByTestId('info-long').evaluate((n) => ({
       chars: n.textContent!.length,
       height: n.getBoundingClientRect().height,
+      row: n.parentElement!.getBoundingClientRect().height,
     }));
-    expect(long.chars).toBeLessThanOrEqual(240);
-    expect(long.height).toBeLessThan(45);
+    // three lines at the most, the row growing to hold them
+    expect(long.chars).toBeLessThanOrEqual(360);
+    expect(long.height).toBeLessThan(65);
+    expect(long.row).toBeGreaterThan(long.height);
     await snap(page, 'kit-status');
   });
 
