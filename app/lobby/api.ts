@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Services, type CallOptions } from '../shell/services';
+import { Services, type ApiOutcome, type CallOptions } from '../shell/services';
 import {
   isTrue,
   list,
@@ -143,8 +143,8 @@ export interface CreditTransferForm {
 }
 
 /** Sends a credit transfer; the call site says what a refusal does. */
-export function creditTransfer(form: CreditTransferForm, options: Options<unknown>): Promise<ApiOutcome<unknown>> {
-  return call(Services.Api.creditFormSubmit, { ...form }, options);
+export function creditTransfer(form: CreditTransferForm, options: Options): Promise<ApiOutcome<unknown>> {
+  return Services.Api.call(Services.Api.creditFormSubmit, { ...form }, options);
 }
 
 export const lobbyApi = {
