@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { constant } from '../../shell/globals';
-import { SubmitGuard } from '../../shell/kit';
+import { clipText, SubmitGuard } from '../../shell/kit';
 import type { SceneProps } from '../../shell/router/types';
 import { createScope, Services } from '../../shell/services';
 import { Colors } from '../../shell/theme';
@@ -14,8 +14,8 @@ import { LINK_TEXT, resultLine, resultUrlFields, type ResultLine, type ValueTone
 import type { DetailTable, ReportRow } from './schemas';
 import { openOver } from './openOnce';
 
-// a value beyond what a member would read on a phone is cut here
-const MAX_VALUE_TEXT = 5000;
+// the most lines of a value drawn: a value beyond what a member would read on a phone is cut
+const MAX_VALUE_LINES = 50;
 
 const TONE = {
   green: { color: Colors.namedGreen },
@@ -111,7 +111,7 @@ export class ResultReport extends React.Component<SceneProps<'ResultReport'>> {
           <View style={styles.item}>
             <Text style={[styles.label, styles.labelPart]}>{line.label}</Text>
             <Text style={[styles.value, TONE[line.tone]]} selectable>
-              {line.value.length > MAX_VALUE_TEXT ? line.value.slice(0, MAX_VALUE_TEXT) : line.value}
+              {clipText(line.value, MAX_VALUE_LINES)}
             </Text>
           </View>
         );

@@ -55,7 +55,7 @@ describe('report table', () => {
   });
 
   it('a megabyte text is cut to what a cell can show; a field named like a built-in is absent', () => {
-    expect(cellText('长'.repeat(1_000_000)).length).toBe(500);
+    expect(cellText('长'.repeat(1_000_000))).toBe(`${'长'.repeat(80)}…`);
     expect(rowCells([{ key: '1', name: 'x', title: 'constructor' }], {})[0]!.text).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import { compare, readAmount, readValue, shownText, ZERO } from '../../shell/kit';
+import { clipText, compare, readAmount, readValue, shownText, ZERO } from '../../shell/kit';
 import type { ReportColumn, ReportRow } from './schemas';
 
 // How every report table is drawn from what the server sends: a header of column names, one line
@@ -22,13 +22,10 @@ export interface Cell {
   tone: CellTone;
 }
 
-// a cell is 50 high: a text beyond what it can ever show is cut here, not in the layout
-const MAX_CELL_TEXT = 500;
-
 /** A cell's value as the text the server sent (a number as written); nothing is formatted. */
 export function cellText(value: unknown): string {
-  const out = readValue(shownText, value) ?? '';
-  return out.length > MAX_CELL_TEXT ? out.slice(0, MAX_CELL_TEXT) : out;
+  // a cell is two lines high: what it can never show is cut here, not in the layout
+  return clipText(readValue(shownText, value) ?? '', 2);
 }
 
 /** Below 0, read exactly from a number or a text holding one; a missing or unreadable value is 0. */
