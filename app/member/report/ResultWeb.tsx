@@ -45,6 +45,7 @@ class ResultWeb extends React.Component<Props, State> {
                   width={width}
                   height={2}
                   color={Colors.red}
+                  accessibilityLabel={`${title}加载中`}
                   testID="result-progress"
                 />
               </View>
