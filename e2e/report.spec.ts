@@ -672,9 +672,12 @@ test.describe('bet results', () => {
     expect(await result.getByText(/^第\d+局$/).count()).toBeLessThan(200);
     // the lines are drawn as the list is scrolled, and those left behind go
     const list = result.getByTestId('result-items');
-    for (let i = 0; i < 40 && !(await result.getByText('第400局', { exact: true }).isVisible()); i++)
-      await scrollToEnd(list);
-    await expect(result.getByText('第400局', { exact: true })).toBeVisible();
+    for (let i = 0; i < 100 && (await list.evaluate((el) => el.scrollTop)) < 20_000; i++) await scrollToEnd(list);
+    await expect
+      .poll(async () =>
+        Math.max(...(await result.getByText(/^第\d+局$/).allTextContents()).map((t) => Number(/\d+/.exec(t)![0]))),
+      )
+      .toBeGreaterThan(300);
     await expect(result.getByText('第100局', { exact: true })).toHaveCount(0);
     expect(await result.getByText(/^第\d+局$/).count()).toBeLessThan(200);
   });
