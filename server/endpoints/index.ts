@@ -8,6 +8,9 @@ import * as fundsProviders from './funds-providers';
 import * as fundsDeposit from './funds-deposit';
 import * as fundsCoin from './funds-coin';
 import * as fundsCompany from './funds-company';
+import * as memberPromotions from './member-promotions';
+import * as memberAccount from './member-account';
+import * as memberMessages from './member-messages';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -20,4 +23,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsDeposit,
   fundsCoin,
   fundsCompany,
+  memberPromotions,
+  memberAccount,
+  memberMessages,
 ];
