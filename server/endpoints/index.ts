@@ -8,6 +8,9 @@ import * as fundsProviders from './funds-providers';
 import * as fundsDeposit from './funds-deposit';
 import * as fundsCoin from './funds-coin';
 import * as fundsCompany from './funds-company';
+import * as fundsWithdraw from './funds-withdraw';
+import * as fundsWallets from './funds-wallets';
+import * as fundsRecords from './funds-records';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -20,4 +23,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsDeposit,
   fundsCoin,
   fundsCompany,
+  fundsWithdraw,
+  fundsWallets,
+  fundsRecords,
 ];
