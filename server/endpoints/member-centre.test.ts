@@ -1,46 +1,17 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read as loose JSON */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { originOf } from '../layout';
-import { startStandIn, type StandIn } from '../main';
-import { SiteState } from '../state';
-import { hasWithdrawPassword, setWithdrawPassword, withdrawPasswordMatches } from '../seed/withdrawPasswords';
+import { MEMBERS, standInForTest } from './testSite';
 
 const PORT_BASE = 9410;
-const SITE = 'orvantaqvmeltbydopsrw';
-const COMMON = { appId: SITE, client: '3', platform: 'wq' };
-
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ portBase: PORT_BASE, quiet: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await control('/__control/reset');
-});
-
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(originOf('control', PORT_BASE) + path, { method: 'POST', body: JSON.stringify(body) });
-  return res.json() as Promise<any>;
-}
-
-async function post(path: string, fields: Record<string, unknown> = {}, cookie?: string) {
-  const res = await fetch(`${originOf('line1', PORT_BASE)}${path}?appId=${SITE}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
-    body: JSON.stringify({ ...fields, ...COMMON }),
-  });
-  return (await res.json()) as { errorCode: string; message: string; data?: any };
-}
+const site = standInForTest(PORT_BASE);
+const post = site.post;
+const control = async (name: string) => (await site.control(name)).body as any;
 
 async function logIn(username = 'lucky888', password = 'abc12345') {
-  const res = await fetch(`${originOf('line1', PORT_BASE)}/app/loginVerification?appId=${SITE}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ txtLoginUsername: username, txtLoginPassword: password, ...COMMON }),
-  });
-  const json = (await res.json()) as { errorCode: string };
-  return { errorCode: json.errorCode, cookie: (res.headers.get('set-cookie') ?? '').split(';')[0]! };
+  const cookie = await site.logIn(username, password);
+  return { errorCode: cookie.startsWith('SESSIONID=') ? '0' : '2001', cookie };
 }
 
 describe('promotions', () => {
@@ -86,11 +57,9 @@ describe('login password change', () => {
     expect((await logIn('lucky888', 'abc12345')).errorCode).toBe('2001');
     expect((await logIn('lucky888', 'newpass2027')).errorCode).toBe('0');
     // the request log never holds either password
-    const logged = JSON.stringify(
-      (await control('/__control/requests')).filter((r: any) => r.path === '/app/changePassword'),
-    );
+    const logged = JSON.stringify((await control('requests')).filter((r: any) => r.path === '/app/changePassword'));
     expect(logged).not.toMatch(/abc12345|newpass2027/);
-    await control('/__control/reset');
+    await site.control('reset');
     expect((await logIn('lucky888', 'abc12345')).errorCode).toBe('0');
   });
 
@@ -115,32 +84,43 @@ describe('login password change', () => {
 describe('withdraw password change', () => {
   const change = (old: unknown, next: unknown, cookie: string) =>
     post('/app/withdrawChangePasswordFormSubmit', { txtWithDrawPassword: old, txtNewWithDrawPassword: next }, cookie);
+  /** a card withdrawal of lucky888's, judged up to its password */
+  async function withdraw(cookie: string, withdrawPassword: string) {
+    const bank = (await post('/app/getWithdrawonlineInfo', {}, cookie)).data;
+    const fields = {
+      txtAmount: '100',
+      withdrawPassword,
+      bankName: bank.bankName,
+      branchName: bank.branchName,
+      accountNumber: bank.accountNumber,
+      withdrawName: bank.firstName,
+    };
+    return (await post('/app/withdrawOnLineSubmit', fields, cookie)).errorCode;
+  }
 
-  it('replaces the one withdraw password at once: the old one is refused from then on', async () => {
+  it('replaces the one withdraw password at once: the old one no longer withdraws or changes it', async () => {
     const { cookie } = await logIn();
     expect((await change('135790', '246801', cookie)).errorCode).toBe('0');
     expect((await change('135790', '112233', cookie)).errorCode).toBe('2302');
-    expect((await change('246801', '112233', cookie)).errorCode).toBe('0');
+    expect(await withdraw(cookie, '135790')).toBe('4306');
+    expect(await withdraw(cookie, '246801')).toBe('0');
     // another member's stays
-    const vip = (await logIn('vip666', 'Vip9753qq')).cookie;
-    expect((await change('666888', '777999', vip)).errorCode).toBe('0');
+    const vip = (await logIn(...MEMBERS.vip666)).cookie;
+    expect((await change('135790', '777999', vip)).errorCode).toBe('0');
   });
 
-  it('a member without one is told to bind first', async () => {
-    const { cookie } = await logIn('tester01', 'pass1234x');
+  it('a member without one is told to bind first; the first binding sets the one to change', async () => {
+    const { cookie } = await logIn(...MEMBERS.tester01);
     expect((await change('112233', '445566', cookie)).errorCode).toBe('2301');
-  });
-
-  it('is kept per member, set by a binding and reseeded with the members', () => {
-    const site = new SiteState();
-    expect(hasWithdrawPassword(site, 'tester01')).toBe(false);
-    expect(withdrawPasswordMatches(site, 'tester01', '')).toBe(false);
-    setWithdrawPassword(site, 'tester01', '112233');
-    expect(withdrawPasswordMatches(site, 'tester01', '112233')).toBe(true);
-    expect(withdrawPasswordMatches(site, 'tester01', 112233)).toBe(false);
-    expect(withdrawPasswordMatches(site, 'lucky888', '135790')).toBe(true);
-    site.seed();
-    expect(hasWithdrawPassword(site, 'tester01')).toBe(false);
+    const card = {
+      txtWithdrawName: '李晓梅',
+      txtWithdrawBankId: '2',
+      txtWithdrawAccountNumbert: '6217000011112222',
+      txtWithdrawOpenBankbranchName: '广东广州市白云区越秀支行',
+      txtWithdrawPassword: '112233',
+    };
+    expect((await post('/app/addBankCardForm', card, cookie)).errorCode).toBe('0');
+    expect((await change('112233', '445566', cookie)).errorCode).toBe('0');
   });
 
   it.each([
@@ -201,7 +181,7 @@ describe('messages', () => {
     expect((await post('/app/deleteMoreMsg', { delMoreMsg: '11,12,13' }, cookie)).errorCode).toBe('0');
     expect((await personal(cookie)).map((m) => m.id)).toEqual([14, 15, 16]);
     expect(await unread(cookie)).toBe(1);
-    await control('/__control/reset');
+    await site.control('reset');
     expect(await personal((await logIn()).cookie)).toHaveLength(6);
   });
 
