@@ -7,7 +7,7 @@ import { AppStorage } from '../services/storage';
 import { SessionStore } from './session';
 
 export { SessionStore } from './session';
-export type { LoginStateTicket, MemberFacts, SessionDeps } from './session';
+export type { HeldMember, LoginStateTicket, MemberFacts, SessionDeps } from './session';
 
 /** The run's session: the only writer of the login flag, the member record and the session id. */
 export const Session = new SessionStore({
@@ -24,9 +24,9 @@ export const Session = new SessionStore({
  * every login_refresh: a page holding what one member typed or picked forgets it for the next.
  */
 export function onMemberChange(onChange: (loggedIn: boolean) => void): Subscription {
-  let member = constant.userName;
+  let member: string | null = constant.isLogin ? constant.userName : null;
   return AppEvents.addListener(event_name.login_refresh, () => {
-    const now = constant.isLogin ? constant.userName : '';
+    const now = constant.isLogin ? constant.userName : null;
     if (now === member) return;
     member = now;
     onChange(constant.isLogin);

@@ -107,6 +107,29 @@ describe('login-state answers', () => {
     expect(h.log).toEqual(['login_refresh:true:isLogin=true']);
   });
 
+  it('a login kept in the cookies holds its member as a login through the form does', () => {
+    const h = harness();
+    const member = { username: 'bob', levelType: 'VIP2', firstName: '鲍勃', lastLoginDate: '2024-03-05 10:00' };
+    expect(h.session.member).toBeNull();
+    h.session.applyLoginState(h.session.askLoginState(), true, member);
+    expect(h.session.member).toEqual(member);
+    expect(constant).toMatchObject({ userName: 'bob', levelType: 'VIP2', firstName: '鲍勃' });
+    h.session.logOut();
+    expect(h.session.member).toBeNull();
+  });
+
+  it.each([
+    ['the same member again', 'amy', 0],
+    ['another member', 'bob', 1],
+  ])('a login-state answer with %s while logged in emits %i login_refresh', (_name, username, emits) => {
+    const h = harness();
+    h.session.logIn({ username: 'amy' });
+    h.log.length = 0;
+    h.session.applyLoginState(h.session.askLoginState(), true, { username });
+    expect(h.log.filter((l) => l.startsWith('login_refresh'))).toHaveLength(emits);
+    expect(h.session.member?.username).toBe(username);
+  });
+
   it('a server that says "logged in" and then ends the login, without end, is not believed after the second end', () => {
     // each round: the login state says logged in, then a member-only call ends the login
     const h = harness();

@@ -9,6 +9,14 @@ export interface MemberFacts {
   [field: string]: unknown;
 }
 
+/** The facts of the member the session holds, as texts. */
+export interface HeldMember {
+  username: string;
+  levelType: string;
+  firstName: string;
+  lastLoginDate: string;
+}
+
 /** What the session needs from the app; the real ones are wired in ./index. */
 export interface SessionDeps {
   /** sends login_refresh */
@@ -50,6 +58,20 @@ export class SessionStore {
 
   get isLogin(): boolean {
     return constant.isLogin;
+  }
+
+  /**
+   * The member held while logged in, however the login came (the form, or a login-state answer of
+   * a login kept in the cookies); null while logged out.
+   */
+  get member(): HeldMember | null {
+    if (!constant.isLogin) return null;
+    return {
+      username: constant.userName,
+      levelType: constant.levelType,
+      firstName: constant.firstName,
+      lastLoginDate: constant.lastLoginDate,
+    };
   }
 
   /** Taken when a login-state request is sent. */
@@ -108,16 +130,22 @@ export class SessionStore {
   /**
    * The answer of a login-state request. Dropped (false) when a login, logout or ended login came
    * after it was asked, and a "logged in" is not believed once the server has ended the login twice
-   * since the last login through the form. A member record that comes along is stored.
+   * since the last login through the form. A member record that comes along is stored and its
+   * facts held, as a login through the form holds them; another member than the one held counts
+   * as a change, like a login or a logout.
    */
   applyLoginState(ticket: LoginStateTicket, isLogin: boolean, member?: MemberFacts): boolean {
     if (!this.isCurrent(ticket)) return false;
     if (isLogin && this.endedSinceLogin >= ENDED_LOGINS_BEFORE_DISTRUST) return false;
-    if (isLogin && member !== undefined) this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+    const wasMember = constant.isLogin ? constant.userName : null;
+    if (isLogin && member !== undefined) {
+      this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+      this._setFacts(member);
+    }
     this.deps.storeSet(storage_key.isLogin_key, isLogin);
-    const was = constant.isLogin;
     constant.isLogin = isLogin;
-    if (was !== isLogin) this.deps.emitLoginRefresh();
+    const nowMember = isLogin ? constant.userName : null;
+    if (wasMember !== nowMember) this.deps.emitLoginRefresh();
     return true;
   }
 
