@@ -4,11 +4,11 @@ import { placeholderScene, shellScenes } from './shell/scenes';
 import { lobbyScenes } from './lobby/scenes';
 import { fundsScenes } from './funds/scenes';
 import { infoScenes } from './member/info/scenes';
+import { memberCentreScenes } from './member/scenes';
 
 // The composition root's scene table: every part of the app hands in its own scenes. The member
 // centre scenes show placeholders until their screens come.
 const memberScenes = {
-  UserCenter: placeholderScene<'UserCenter'>('我的', { tabPage: true }),
   PromotionsDetails: placeholderScene<'PromotionsDetails'>('优惠详情'),
   TotalReport: placeholderScene<'TotalReport'>('投注记录'),
   DayReport: placeholderScene<'DayReport'>('投注记录'),
@@ -24,7 +24,14 @@ const memberScenes = {
   DetailReportTable: placeholderScene<'DetailReportTable'>('投注结果'),
 };
 
-export const SCENES: SceneTable = { ...shellScenes, ...lobbyScenes, ...fundsScenes, ...memberScenes, ...infoScenes };
+export const SCENES: SceneTable = {
+  ...shellScenes,
+  ...lobbyScenes,
+  ...fundsScenes,
+  ...memberScenes,
+  ...infoScenes,
+  ...memberCentreScenes,
+};
 
 /** Loaded at launch, while the start screen shows: the main container and its first page. */
 export const PRELOADED_AT_LAUNCH: readonly SceneKey[] = ['AppContainer', 'Home'];

@@ -1,0 +1,6 @@
+import { lazyScreen } from '../shell/router/lazyScreen';
+
+// The member centre's scenes, each loaded the first time it opens.
+export const memberCentreScenes = {
+  UserCenter: lazyScreen(() => import('./userCenter/UserCenter').then((m) => m.UserCenter), 'UserCenter'),
+};
