@@ -9,7 +9,6 @@ import { memberCentreScenes } from './member/scenes';
 // The composition root's scene table: every part of the app hands in its own scenes. The member
 // centre scenes show placeholders until their screens come.
 const memberScenes = {
-  PromotionsDetails: placeholderScene<'PromotionsDetails'>('优惠详情'),
   TotalReport: placeholderScene<'TotalReport'>('投注记录'),
   DayReport: placeholderScene<'DayReport'>('投注记录'),
   DetailReport: placeholderScene<'DetailReport'>('投注明细'),
