@@ -15,7 +15,6 @@ const memberScenes = {
   ResultReport: placeholderScene<'ResultReport'>('投注结果'),
   AccountSafety: placeholderScene<'AccountSafety'>('账户安全'),
   MessageCenter: placeholderScene<'MessageCenter'>('消息中心'),
-  ContactUs: placeholderScene<'ContactUs'>('联系我们'),
   MessageUserDetails: placeholderScene<'MessageUserDetails'>('消息详情'),
   MessageSystemDetails: placeholderScene<'MessageSystemDetails'>('消息详情'),
   DetailReportImg: placeholderScene<'DetailReportImg'>('投注结果'),

@@ -69,3 +69,35 @@ test.describe('settings and information pages', () => {
     await expect(scene(page, 'TermsAndPrivacy').getByText('一、定义')).toBeVisible();
   });
 });
+
+test.describe('contact page', () => {
+  test('shows the channels as listed, the hidden kinds left out, each entry labelled by its sort', async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    await gotoWithHarness(page, appUrl, await harnessBundle(testInfo.parallelIndex));
+    await expect(scene(page, 'AppContainer')).toBeVisible();
+    await openScene(page, 'ContactUs');
+    const contact = scene(page, 'ContactUs');
+    await expect(contact.getByRole('heading', { name: 'Telegram客服' })).toBeVisible();
+    await expect(contact.getByRole('heading')).toHaveText([
+      'QQ客服',
+      '微信客服',
+      'Telegram客服',
+      '客服邮箱',
+      '客服热线',
+    ]);
+    await expect(contact.getByText('@orvanta_complaints')).toBeVisible();
+    await expect(contact.getByText('OV-7788')).toHaveCount(0);
+    await snap(page, 'contact');
+  });
+
+  test('a refused answer shows its message and leaves the page empty', async ({ page, appUrl, control }, testInfo) => {
+    await control.fault('*', '/app/getWebInfoMation', { kind: 'refuse', errorCode: '9', message: '系统维护中' });
+    await gotoWithHarness(page, appUrl, await harnessBundle(testInfo.parallelIndex));
+    await expect(scene(page, 'AppContainer')).toBeVisible();
+    await openScene(page, 'ContactUs');
+    await expect(page.getByRole('status')).toHaveText('系统维护中');
+    await expect(scene(page, 'ContactUs').getByRole('heading')).toHaveCount(0);
+  });
+});

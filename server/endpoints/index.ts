@@ -14,6 +14,8 @@ import * as fundsRecords from './funds-records';
 import * as memberPromotions from './member-promotions';
 import * as memberAccount from './member-account';
 import * as memberMessages from './member-messages';
+import * as memberReport from './member-report';
+import * as memberContact from './member-contact';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -32,4 +34,6 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   memberPromotions,
   memberAccount,
   memberMessages,
+  memberReport,
+  memberContact,
 ];
