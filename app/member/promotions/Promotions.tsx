@@ -6,10 +6,11 @@ import { TitleBar } from '../../shell/components/TitleBar';
 import { constant, storage_key } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { AppStorage, createScope } from '../../shell/services';
+import type { TabPageProps } from '../../shell/screens/container/tabPages';
 import { Colors } from '../../shell/theme';
 import { memberApi } from '../api';
 import { tapOf, type Promotion } from './promotionList';
-import { loadPromotions, PromotionsReply, type PromotionLists } from './promotionsFeed';
+import { loadPromotions, type PromotionLists } from './promotionsFeed';
 import { PromotionsList } from './PromotionsList';
 import { PromotionsTabBar } from './PromotionsTabBar';
 
@@ -19,7 +20,7 @@ interface State extends PromotionLists {
 }
 
 /** The page of the "优惠" tab: one page of promotion pictures per type. */
-export class Promotions extends React.Component<object, State> {
+export class Promotions extends React.Component<TabPageProps, State> {
   state: State = { preferentialList: [], preferentialTypeList: [], loaded: false };
   private readonly scope = createScope();
 
@@ -28,7 +29,7 @@ export class Promotions extends React.Component<object, State> {
       fetch: () =>
         memberApi.getPromotions(
           { languageType: constant.languageType },
-          { schema: PromotionsReply, overlay: true, onRefused: 'standard', scope: this.scope },
+          { overlay: true, onRefused: 'standard', scope: this.scope },
         ),
       storeGet: (key) =>
         AppStorage.get(key === 'promotions' ? storage_key.promotions_key : storage_key.promotionstype_key),

@@ -5,7 +5,7 @@ import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { constant, event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import type { SceneProps } from '../../shell/router/types';
+import type { TabPageProps } from '../../shell/screens/container/tabPages';
 import { createScope, isHttpUrl, Services, shellApi } from '../../shell/services';
 import { onMemberChange, Session, type HeldMember } from '../../shell/session';
 import { Colors } from '../../shell/theme';
@@ -24,7 +24,7 @@ interface State {
 }
 
 /** The page of the "我的" tab: the member, the balances, the menus of every member screen and the logout. */
-export class UserCenter extends React.Component<SceneProps<'UserCenter'>, State> {
+export class UserCenter extends React.Component<TabPageProps, State> {
   private readonly scope = createScope();
   private readonly balances = new UserCenterBalances(walletSource(this.scope), (figures) => {
     if (!this.scope.ended) this.setState({ figures });
