@@ -42,22 +42,45 @@ export function DepositTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
   );
 }
 
+/** A route's page; while another route shows it is hidden from screen readers. */
+function RoutePage({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  return (
+    <View style={styles.route} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
 /** The 存款 tab: a title bar over the four deposit routes, starting on the digital wallet. */
-export class Deposit extends React.Component<SceneProps<'Deposit'>> {
-  private readonly pages: TabPage[] = [
-    { key: 'wallet', label: DEPOSIT_TABS[0].name, content: <OnLinePay variant="wallet" /> },
-    { key: 'online', label: DEPOSIT_TABS[1].name, content: <OnLinePay variant="online" /> },
-    { key: 'company', label: DEPOSIT_TABS[2].name, content: <CompanyDeposit /> },
-    { key: 'coin', label: DEPOSIT_TABS[3].name, content: <DepositVirtual /> },
-  ];
+export class Deposit extends React.Component<SceneProps<'Deposit'>, { active: number }> {
+  state = { active: 0 };
+
+  private readonly onIndexChange = (active: number) => this.setState({ active });
 
   render() {
+    const { active } = this.state;
+    const route = (i: number, content: React.ReactElement) => <RoutePage shown={i === active}>{content}</RoutePage>;
+    const pages: TabPage[] = [
+      {
+        key: 'wallet',
+        label: DEPOSIT_TABS[0].name,
+        content: route(0, <OnLinePay variant="wallet" shown={active === 0} />),
+      },
+      {
+        key: 'online',
+        label: DEPOSIT_TABS[1].name,
+        content: route(1, <OnLinePay variant="online" shown={active === 1} />),
+      },
+      { key: 'company', label: DEPOSIT_TABS[2].name, content: route(2, <CompanyDeposit shown={active === 2} />) },
+      { key: 'coin', label: DEPOSIT_TABS[3].name, content: route(3, <DepositVirtual shown={active === 3} />) },
+    ];
     return (
       <View style={styles.screen} testID="deposit-screen">
         <TitleBar title="存款" left="null" right="null" />
         <TabView
-          pages={this.pages}
+          pages={pages}
           initialIndex={0}
+          onIndexChange={this.onIndexChange}
           renderTabBar={(bar) => <DepositTabBar {...bar} />}
           testID="deposit-tabs"
         />
@@ -68,6 +91,7 @@ export class Deposit extends React.Component<SceneProps<'Deposit'>> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.page },
+  route: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.divider },
   tab: { width: '25%', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 10, minHeight: 48 },
   tabText: { fontSize: 15, color: Colors.black, paddingBottom: 2 },

@@ -1,18 +1,18 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppEvents, type Subscription } from '../../platform/events';
 import { readImageAsDataUrl } from '../../platform/imagePicker/imagePicker';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { FormRow, PrimaryButton, TextField } from '../../shell/kit';
+import { clipText, FormRow, PrimaryButton, TextField } from '../../shell/kit';
 import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { createScope, isHttpUrl, Tools, type OwnedScope } from '../../shell/services';
-import { Colors, IMG } from '../../shell/theme';
+import { Colors } from '../../shell/theme';
 import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import './coinEvents';
-import { DepositVirtualModel, type CoinState } from './depositVirtual';
+import { DepositRouteFrame, OrderRowView, OrderView } from './DepositRouteFrame';
+import { DepositVirtualModel, type CoinOrderView, type CoinState } from './depositVirtual';
 import { UploadImagePicker } from './UploadImagePicker';
 import { VirtualBankCardSwiper } from './VirtualBankCardSwiper';
 
@@ -22,13 +22,18 @@ const TIPS = [
   '3.上传APP截图凭证（格式为.jpg.jpeg.png）是必须的，上传截图凭证也可以提高入款速度。',
 ];
 
+interface Props {
+  /** whether the page's tab is the one shown */
+  shown?: boolean;
+}
+
 /** The coin deposit page (tab 3) of the Deposit screen. */
-export class DepositVirtual extends React.Component<object, CoinState> {
+export class DepositVirtual extends React.Component<Props, CoinState> {
   private readonly scope: OwnedScope = createScope();
   private readonly model: DepositVirtualModel;
   private subscriptions: Subscription[] = [];
 
-  constructor(props: object) {
+  constructor(props: Props) {
     super(props);
     const scope = this.scope;
     this.model = new DepositVirtualModel({
@@ -52,6 +57,10 @@ export class DepositVirtual extends React.Component<object, CoinState> {
       onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
     void this.model.load();
+  }
+
+  componentDidUpdate(before: Props): void {
+    if (this.props.shown && !before.shown) this.model.onShown();
   }
 
   componentWillUnmount(): void {
@@ -101,12 +110,12 @@ export class DepositVirtual extends React.Component<object, CoinState> {
         </FormRow>
         <FormRow label="存款汇率" labelWidth={110}>
           <Text style={styles.value} testID="coin-rate">
-            {wallet?.DexchangeRate ?? ''}
+            {clipText(String(wallet?.DexchangeRate ?? ''))}
           </Text>
         </FormRow>
         <FormRow label="既存入人民币" labelWidth={110}>
           <Text style={styles.value} testID="coin-equivalent">
-            {s.equivalent}
+            {clipText(s.equivalent)}
           </Text>
         </FormRow>
         <FormRow label="存款人姓名" labelWidth={110}>
@@ -135,28 +144,21 @@ export class DepositVirtual extends React.Component<object, CoinState> {
     );
   }
 
-  renderOrder() {
-    const o = this.state.order!;
-    const rows: [string, string][] = [
-      ['虚拟币金额:', o.OKvcAmount],
-      ['汇率:', o.rate],
-      ['既存入人民币:', o.OKamount],
-      ['存入时间:', o.OKtranserTime],
-      ['存到:', o.OKtoBank],
-      ['存款单号:', o.OKorderNum],
-      ['备注:', o.remark],
-    ];
-    return (
-      <View style={styles.order} testID="coin-order">
-        <Text style={styles.orderHead}>您有一个虚拟币存款订单尚未处理完毕，其信息如下</Text>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.orderRow}>
-            <Text style={styles.orderLabel}>{label}</Text>
-            <Text style={styles.orderValue}>{value}</Text>
-          </View>
-        ))}
-        <View style={styles.orderRow}>
-          <Text style={styles.orderLabel}>截图:</Text>
+  private readonly renderOrder = (o: CoinOrderView) => (
+    <OrderView
+      head="您有一个虚拟币存款订单尚未处理完毕，其信息如下"
+      rows={[
+        ['虚拟币金额:', o.OKvcAmount],
+        ['汇率:', o.rate],
+        ['既存入人民币:', o.OKamount],
+        ['存入时间:', o.OKtranserTime],
+        ['存到:', o.OKtoBank],
+        ['存款单号:', o.OKorderNum],
+        ['备注:', o.remark],
+      ]}
+      tall={['存到:']}
+      extra={
+        <OrderRowView label="截图:">
           <Pressable
             onPress={() => this.onShowShot(o.VcImgUrl)}
             accessibilityRole="button"
@@ -165,77 +167,37 @@ export class DepositVirtual extends React.Component<object, CoinState> {
           >
             <RemoteImage uri={o.VcImgUrl} style={styles.shot} resizeMode="contain" />
           </Pressable>
-        </View>
-        {o.pending ? (
-          <PrimaryButton
-            title="取消本存款订单"
-            onPress={() => this.model.recallDeposit()}
-            testID="coin-cancel"
-            style={styles.submit}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  renderBody() {
-    const s = this.state;
-    if (!s.isComplete) {
-      return (
-        <View style={styles.centre}>
-          <Image source={IMG.loading} style={styles.loadingPicture} />
-          <Text style={styles.muted}>加载中...</Text>
-        </View>
-      );
-    }
-    if (s.view === 2 && s.order) return this.renderOrder();
-    if (s.view === 3) {
-      return (
-        <View style={styles.centre} testID="coin-none">
-          <Image source={IMG.com_deposit} style={styles.nonePicture} />
-          <Text style={styles.muted}>暂无可用虚拟币存款信息</Text>
-          <Text style={styles.muted}>请选择其他存款方式</Text>
-        </View>
-      );
-    }
-    return this.renderForm();
-  }
+        </OrderRowView>
+      }
+      onCancel={o.isPending ? () => this.model.recallDeposit() : undefined}
+      testPrefix="coin"
+    />
+  );
 
   render() {
+    const s = this.state;
     return (
-      <PullRefreshScrollView
-        refreshing={this.state.isRefreshing}
+      <DepositRouteFrame
+        state={s}
+        loadingText="加载中..."
+        none={s.view === 3}
+        noneLines={['暂无可用虚拟币存款信息', '请选择其他存款方式']}
+        renderOrder={this.renderOrder}
         onRefresh={() => this.model.onRefresh()}
-        title="下拉刷新"
-        colors={Colors.refresh}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="coin-page"
-      >
-        {this.renderBody()}
-      </PullRefreshScrollView>
+        onAskAgain={() => void this.model.load()}
+        testPrefix="coin"
+        renderForm={() => this.renderForm()}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  centre: { alignItems: 'center', paddingTop: 80 },
-  loadingPicture: { width: 60, height: 60, marginBottom: 10 },
-  nonePicture: { width: 120, height: 120, marginBottom: 16 },
-  muted: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
   tips: { paddingHorizontal: 15, paddingTop: 10 },
   tipText: { fontSize: 12, color: Colors.red, lineHeight: 18 },
   heading: { fontSize: 15, color: Colors.red, marginTop: 12, marginBottom: 4, marginHorizontal: 15 },
   value: { flex: 1, fontSize: 14, color: Colors.textStrong },
   tallRow: { height: 120 },
   submit: { marginHorizontal: 15, marginTop: 16 },
-  order: { padding: 15 },
-  orderHead: { fontSize: 14, color: Colors.red, marginBottom: 12, lineHeight: 20 },
-  orderRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  orderLabel: { width: 100, fontSize: 14, color: Colors.textSecondary },
-  orderValue: { flex: 1, fontSize: 14, color: Colors.textStrong },
   shot: { width: 50, height: 90 },
 });

@@ -33,7 +33,7 @@ export class UserCenter extends React.Component<TabPageProps, State> {
 
   state: State = {
     isLogin: constant.isLogin,
-    member: Session.member,
+    member: Session.heldMember,
     figures: this.balances.current,
     isRefreshing: false,
   };
@@ -56,7 +56,7 @@ export class UserCenter extends React.Component<TabPageProps, State> {
 
   _onLoginRefresh(): void {
     const isLogin = constant.isLogin;
-    this.setState({ isLogin, member: isLogin ? Session.member : null }, () => this._getWallet());
+    this.setState({ isLogin, member: isLogin ? Session.heldMember : null }, () => this._getWallet());
   }
 
   /** The wallet list, then every balance; the pull-down indicator ends with the list's answer. */

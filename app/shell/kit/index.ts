@@ -49,11 +49,14 @@ export {
   type AmountFieldProps,
   type PrimaryButtonProps,
 } from './form';
+export { clipText, CHARS_PER_LINE } from './clipText';
 // Readers of server data (and of our stored copies of it), for `Services.Api.call`'s schema option.
 export {
   text,
   shownText,
   optionalText,
+  textOrNone,
+  orElse,
   decimal,
   decimalOrNull,
   notZero,

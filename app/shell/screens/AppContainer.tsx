@@ -11,8 +11,7 @@ import type { SceneProps } from '../router/types';
 import { shellApi } from '../services';
 import { IMG } from '../theme';
 import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
-import { customerServiceLink } from './container/webInfo';
-import { isPageTab, TAB_ORDER, unreadCountOf, type PageTab, type TabPage } from './container/tabs';
+import { isPageTab, TAB_ORDER, type PageTab, type TabPage } from './container/tabs';
 import { tabPageScreen } from './container/tabPages';
 import { Colors } from '../theme/colors';
 
@@ -79,8 +78,7 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   _getMsgCountUnread(): void {
     void shellApi.msgCountUnread({ onRefused: 'none' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
-      const count = unreadCountOf(outcome.data);
-      if (count === undefined) return;
+      const count = outcome.data.msgCountUnread;
       constant.msgCountUnread = count;
       if (!this.unmounted) this.setState({ msgCountUnread: count });
       AppEvents.emit(event_name.reder_Msg_count_unread, count);
@@ -118,7 +116,7 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
     if (this.onlineSrcLink === '') return;
     void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
-      const link = customerServiceLink(outcome.data);
+      const link = outcome.data.serviceLink;
       if (link !== undefined) {
         this.onlineSrcLink = link;
         this.gotoWebInfo(link);

@@ -7,7 +7,6 @@ import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services, shellApi } from '../services';
 import loginPicture from '../../assets/images/login.png';
-import { customerServiceLink } from './container/webInfo';
 import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
 import { readRememberedLogin } from './login/storedUser';
 import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField } from '../kit';
@@ -78,7 +77,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   getWebInfo = () => {
     void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
-      const link = customerServiceLink(outcome.data);
+      const link = outcome.data.serviceLink;
       if (link) this.gotoWebInfo(link);
     });
   };

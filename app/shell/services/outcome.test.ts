@@ -41,8 +41,10 @@ describe('Api.call outcomes', () => {
       { answer: { errorCode: '1', message: '余额不足' } },
       { kind: 'refused', errorCode: '1', message: '余额不足' },
     ],
-    // a numeric 0 is no success: the code is compared as text
-    ['numeric code', { answer: { errorCode: 0, message: 'x' } }, { kind: 'refused', errorCode: '0', message: 'x' }],
+    // a code that is no text says neither yes nor no (the server may have acted): not a refusal
+    ['numeric code', { answer: { errorCode: 0, message: 'x' } }, { kind: 'unusable', message: 'x' }],
+    ['null code', { answer: { errorCode: null, message: '存款成功' } }, { kind: 'unusable', message: '存款成功' }],
+    ['no code', { answer: { message: 'x' } }, { kind: 'unusable', message: 'x' }],
     [
       'data failing the check',
       { answer: { errorCode: '0', message: '成功', data: { name: 5 } } },
@@ -90,6 +92,25 @@ describe('Api.call refusal policies', () => {
     pending[0]!.resolve({ errorCode: '006', message: '登录已过期' });
     await outcome;
     expect(log.filter((l) => !l.startsWith('post:'))).toEqual(expected);
+  });
+
+  it('a policy chosen when the answer comes sees the refusal', async () => {
+    const { log, pending, call } = harness();
+    const seen: unknown[] = [];
+    const choose = (refusal: { errorCode: string; data?: unknown }) => {
+      seen.push(refusal);
+      return refusal.data === undefined ? ('none' as const) : ('toast' as const);
+    };
+    const a = call('/app/a', undefined, { onRefused: choose });
+    const b = call('/app/b', undefined, { onRefused: choose });
+    pending[0]!.resolve({ errorCode: '9', message: 'a' });
+    pending[1]!.resolve({ errorCode: '9', message: 'b', data: {} });
+    await Promise.all([a, b]);
+    expect(log.filter((l) => !l.startsWith('post:'))).toEqual(['toast:b']);
+    expect(seen).toEqual([
+      { kind: 'refused', errorCode: '9', message: 'a' },
+      { kind: 'refused', errorCode: '9', message: 'b', data: {} },
+    ]);
   });
 
   it('a success or a transport failure runs no refusal policy', async () => {

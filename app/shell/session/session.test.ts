@@ -81,6 +81,16 @@ describe('an ended login', () => {
 });
 
 describe('login-state answers', () => {
+  it('a login kept in the cookies holds its member facts as a login through the form does', () => {
+    const h = harness();
+    const member = { username: 'bob', levelType: 'VIP2', firstName: '鲍勃', lastLoginDate: '2024-03-05 10:00' };
+    expect(h.session.heldMember).toBeNull();
+    h.session.applyLoginState(h.session.askLoginState(), true, member);
+    expect(h.session.heldMember).toEqual(member);
+    h.session.logOut();
+    expect(h.session.heldMember).toBeNull();
+  });
+
   it.each([
     ['a login', (s: SessionStore) => s.logIn({ username: 'amy' })],
     ['a logout', (s: SessionStore) => s.logOut()],
@@ -107,27 +117,22 @@ describe('login-state answers', () => {
     expect(h.log).toEqual(['login_refresh:true:isLogin=true']);
   });
 
-  it('a login kept in the cookies holds its member as a login through the form does', () => {
+  it('the member is who the login-state answer names: a restored login of another member is a change', () => {
     const h = harness();
-    const member = { username: 'bob', levelType: 'VIP2', firstName: '鲍勃', lastLoginDate: '2024-03-05 10:00' };
-    expect(h.session.member).toBeNull();
-    h.session.applyLoginState(h.session.askLoginState(), true, member);
-    expect(h.session.member).toEqual(member);
-    expect(constant).toMatchObject({ userName: 'bob', levelType: 'VIP2', firstName: '鲍勃' });
-    h.session.logOut();
-    expect(h.session.member).toBeNull();
-  });
-
-  it.each([
-    ['the same member again', 'amy', 0],
-    ['another member', 'bob', 1],
-  ])('a login-state answer with %s while logged in emits %i login_refresh', (_name, username, emits) => {
-    const h = harness();
-    h.session.logIn({ username: 'amy' });
-    h.log.length = 0;
-    h.session.applyLoginState(h.session.askLoginState(), true, { username });
-    expect(h.log.filter((l) => l.startsWith('login_refresh'))).toHaveLength(emits);
-    expect(h.session.member?.username).toBe(username);
+    const emitted = () => h.log.filter((l) => l.startsWith('login_refresh')).length;
+    const members: string[] = [];
+    const answer = (isLogin: boolean, username?: string) => {
+      h.session.applyLoginState(h.session.askLoginState(), isLogin, username ? { username } : undefined);
+      members.push(h.session.member);
+    };
+    answer(true, 'amy'); // restored from the cookies
+    answer(true, 'amy'); // the same member again
+    answer(true, 'bob'); // the cookies now hold another member's login
+    answer(false); // that login ended
+    answer(true); // a login whose answer names nobody is still somebody
+    expect(members).toEqual(['member:amy', 'member:amy', 'member:bob', '', 'member:bob']);
+    expect(emitted()).toBe(4);
+    expect(constant.userName).toBe('bob');
   });
 
   it('a server that says "logged in" and then ends the login, without end, is not believed after the second end', () => {

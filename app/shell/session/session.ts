@@ -60,20 +60,6 @@ export class SessionStore {
     return constant.isLogin;
   }
 
-  /**
-   * The member held while logged in, however the login came (the form, or a login-state answer of
-   * a login kept in the cookies); null while logged out.
-   */
-  get member(): HeldMember | null {
-    if (!constant.isLogin) return null;
-    return {
-      username: constant.userName,
-      levelType: constant.levelType,
-      firstName: constant.firstName,
-      lastLoginDate: constant.lastLoginDate,
-    };
-  }
-
   /** Taken when a login-state request is sent. */
   askLoginState(): LoginStateTicket {
     return { generation: this.generation };
@@ -130,23 +116,44 @@ export class SessionStore {
   /**
    * The answer of a login-state request. Dropped (false) when a login, logout or ended login came
    * after it was asked, and a "logged in" is not believed once the server has ended the login twice
-   * since the last login through the form. A member record that comes along is stored and its
-   * facts held, as a login through the form holds them; another member than the one held counts
-   * as a change, like a login or a logout.
+   * since the last login through the form. A member record that comes along is stored.
    */
   applyLoginState(ticket: LoginStateTicket, isLogin: boolean, member?: MemberFacts): boolean {
     if (!this.isCurrent(ticket)) return false;
     if (isLogin && this.endedSinceLogin >= ENDED_LOGINS_BEFORE_DISTRUST) return false;
-    const wasMember = constant.isLogin ? constant.userName : null;
+    const before = this.member;
     if (isLogin && member !== undefined) {
       this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+      // the member is who the server's login says, however the login came
       this._setFacts(member);
     }
     this.deps.storeSet(storage_key.isLogin_key, isLogin);
     constant.isLogin = isLogin;
-    const nowMember = isLogin ? constant.userName : null;
-    if (wasMember !== nowMember) this.deps.emitLoginRefresh();
+    // a login restored from the cookies for another member is a change like a login through the form
+    if (this.member !== before) this.deps.emitLoginRefresh();
     return true;
+  }
+
+  /**
+   * Who the session holds: the logged-in member's user name, '' while nobody is logged in. A
+   * login whose answer named no member holds an unnamed member, which is still somebody.
+   */
+  get member(): string {
+    return constant.isLogin ? `member:${constant.userName}` : '';
+  }
+
+  /**
+   * The facts of the member held while logged in, however the login came (the form, or a
+   * login-state answer of a login kept in the cookies); null while logged out.
+   */
+  get heldMember(): HeldMember | null {
+    if (!constant.isLogin) return null;
+    return {
+      username: constant.userName,
+      levelType: constant.levelType,
+      firstName: constant.firstName,
+      lastLoginDate: constant.lastLoginDate,
+    };
   }
 
   private _setFacts(member: MemberFacts): void {
