@@ -439,6 +439,8 @@ test.describe('kit pieces on the tab view and in forms', () => {
     const fill = (i: number) => page.getByTestId(`kit-pill-${i}`).evaluate((n) => getComputedStyle(n).backgroundColor);
     expect(await fill(0)).toBe('rgb(221, 29, 44)');
     expect(await fill(1)).toBe('rgb(122, 122, 122)');
+    // the first pill starts the row whole
+    await expect(page.getByTestId('kit-pill-0')).toBeInViewport({ ratio: 1 });
     await snap(page, 'kit-pill-tabs');
 
     await page.getByRole('tab', { name: '优惠类型2', exact: true }).click();

@@ -8,6 +8,7 @@ import { Actions } from '../../shell/router/Router';
 import { AppStorage, createScope } from '../../shell/services';
 import type { TabPageProps } from '../../shell/screens/container/tabPages';
 import { Colors } from '../../shell/theme';
+import { PageLoading } from '../../shell/kit';
 import { memberApi } from '../api';
 import { tapOf, type Promotion } from './promotionList';
 import { loadPromotions, type PromotionLists } from './promotionsFeed';
@@ -72,7 +73,9 @@ export class Promotions extends React.Component<TabPageProps, State> {
     return (
       <View style={styles.page} testID="promotions-page">
         <TitleBar title="优惠活动" left="null" right="null" />
-        {pages.length > 0 ? (
+        {!this.state.loaded ? (
+          <PageLoading text="加载中..." testID="promotions-loading" />
+        ) : pages.length > 0 ? (
           <TabView pages={pages} renderTabBar={(bar) => <PromotionsTabBar {...bar} />} window={1} />
         ) : null}
       </View>

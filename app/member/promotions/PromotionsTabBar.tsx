@@ -1,7 +1,8 @@
 import React from 'react';
-import { DefaultTabBar, type TabBarProps } from '../../platform/tabView/tabView';
+import type { TabBarProps } from '../../platform/tabView/tabView';
+import { PillTabBar } from '../../shell/kit';
 
-/** The promotion types as a scrolling row of pills. */
+/** The promotion types as a scrolling row of pills: white names, the chosen pill red, the others grey. */
 export function PromotionsTabBar(props: TabBarProps) {
-  return <DefaultTabBar {...props} />;
+  return <PillTabBar {...props} testID="promotion-tabs" />;
 }

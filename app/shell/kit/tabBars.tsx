@@ -72,18 +72,23 @@ export function PillTabBar({
 }: PillTabBarProps): React.ReactElement {
   const list = useRef<FlatList<readonly number[]>>(null);
   const width = useRef(0);
-  // a swipe to a page farther along brings its pill into the middle of the row
-  useEffect(() => {
-    const offset = Math.max(0, activeIndex * PILL_STEP - (width.current - PILL_STEP) / 2);
-    list.current?.scrollToOffset({ offset, animated: true });
-  }, [activeIndex]);
+  // a swipe to a page farther along brings its pill into the middle of the row; until the row's
+  // width is known there is no middle, and the row stays at its start
+  const scrollToChosen = (index: number, animated: boolean) => {
+    if (width.current === 0) return;
+    const offset = Math.max(0, index * PILL_STEP - (width.current - PILL_STEP) / 2);
+    list.current?.scrollToOffset({ offset, animated });
+  };
+  useEffect(() => scrollToChosen(activeIndex, true), [activeIndex]);
   return (
     <View
       style={styles.pillBar}
       role="tablist"
       testID={testID}
       onLayout={(e) => {
+        const first = width.current === 0;
         width.current = e.nativeEvent.layout.width;
+        if (first) scrollToChosen(activeIndex, false);
       }}
     >
       <WindowedList
