@@ -14,4 +14,13 @@ export const memberCentreScenes = {
     () => import('./promotions/PromotionsDetails').then((m) => m.PromotionsDetails),
     'PromotionsDetails',
   ),
+  MessageCenter: lazyScreen(() => import('./messages/MessageCenter').then((m) => m.MessageCenter), 'MessageCenter'),
+  MessageSystemDetails: lazyScreen(
+    () => import('./messages/MessageDetails').then((m) => m.MessageSystemDetails),
+    'MessageSystemDetails',
+  ),
+  MessageUserDetails: lazyScreen(
+    () => import('./messages/MessageDetails').then((m) => m.MessageUserDetails),
+    'MessageUserDetails',
+  ),
 };
