@@ -3,12 +3,12 @@ import type { SceneTable } from './shell/router/sceneTable';
 import { placeholderScene, shellScenes } from './shell/scenes';
 import { lobbyScenes } from './lobby/scenes';
 import { fundsScenes } from './funds/scenes';
+import { infoScenes } from './member/info/scenes';
 
 // The composition root's scene table: every part of the app hands in its own scenes. The member
 // centre scenes show placeholders until their screens come.
 const memberScenes = {
   UserCenter: placeholderScene<'UserCenter'>('我的', { tabPage: true }),
-  OnlineService: placeholderScene<'OnlineService'>('在线客服'),
   PromotionsDetails: placeholderScene<'PromotionsDetails'>('优惠详情'),
   TotalReport: placeholderScene<'TotalReport'>('投注记录'),
   DayReport: placeholderScene<'DayReport'>('投注记录'),
@@ -16,20 +16,14 @@ const memberScenes = {
   ResultReport: placeholderScene<'ResultReport'>('投注结果'),
   AccountSafety: placeholderScene<'AccountSafety'>('账户安全'),
   MessageCenter: placeholderScene<'MessageCenter'>('消息中心'),
-  ContactUs: placeholderScene<'ContactUs'>('联系我们'),
   MessageUserDetails: placeholderScene<'MessageUserDetails'>('消息详情'),
   MessageSystemDetails: placeholderScene<'MessageSystemDetails'>('消息详情'),
-  AboutUs: placeholderScene<'AboutUs'>('关于我们'),
-  Questions: placeholderScene<'Questions'>('常见问题'),
-  Responsibility: placeholderScene<'Responsibility'>('博彩责任'),
-  Site: placeholderScene<'Site'>('设置'),
-  TermsAndPrivacy: placeholderScene<'TermsAndPrivacy'>('规则条款'),
   DetailReportImg: placeholderScene<'DetailReportImg'>('投注结果'),
   DetailReportWeb: placeholderScene<'DetailReportWeb'>('投注结果'),
   DetailReportTable: placeholderScene<'DetailReportTable'>('投注结果'),
 };
 
-export const SCENES: SceneTable = { ...shellScenes, ...lobbyScenes, ...fundsScenes, ...memberScenes };
+export const SCENES: SceneTable = { ...shellScenes, ...lobbyScenes, ...fundsScenes, ...memberScenes, ...infoScenes };
 
 /** Loaded at launch, while the start screen shows: the main container and its first page. */
 export const PRELOADED_AT_LAUNCH: readonly SceneKey[] = ['AppContainer', 'Home'];

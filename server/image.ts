@@ -72,8 +72,8 @@ const GLYPHS: Record<string, string> = {
   '.': '00000 00000 00000 00000 00000 01100 01100',
 };
 
-/** Writes text in white, centred, as large as fits; characters the font lacks stay blank. */
-function writeText(raw: Buffer, width: number, height: number, text: string): void {
+/** Writes text centred, as large as fits (white unless told); characters the font lacks stay blank. */
+function writeText(raw: Buffer, width: number, height: number, text: string, colour: Rgb = [255, 255, 255]): void {
   const row = width * 3 + 1;
   const chars = [...text.toUpperCase()];
   const scale = Math.min(4, Math.floor((width - 4) / Math.max(1, chars.length * 6)), Math.floor(height / 2 / 7));
@@ -90,7 +90,12 @@ function writeText(raw: Buffer, width: number, height: number, text: string): vo
           for (let dx = 0; dx < scale; dx++) {
             const x = x0 + (i * 6 + gx) * scale + dx;
             const y = y0 + gy * scale + dy;
-            if (x >= 0 && x < width && y >= 0 && y < height) raw.fill(255, y * row + 1 + x * 3, y * row + 4 + x * 3);
+            if (x >= 0 && x < width && y >= 0 && y < height) {
+              const o = y * row + 1 + x * 3;
+              raw[o] = colour[0];
+              raw[o + 1] = colour[1];
+              raw[o + 2] = colour[2];
+            }
           }
       }
     });
@@ -147,6 +152,7 @@ function sizeFor(file: string): [number, number] {
   if (name.startsWith('banner')) return [375, 150];
   if (name.startsWith('logo')) return [252, 64];
   if (name.startsWith('beijing')) return [320, 180];
+  if (name.startsWith('result')) return [360, 640];
   return [96, 96];
 }
 
@@ -206,6 +212,44 @@ export function checkboxPng(width: number, height: number, ticked: boolean): Buf
   ]);
 }
 
+/** A playing card: white with a grey edge, its rank in red (hearts, diamonds) or black, and a bar of its suit's colour. */
+export function cardPng(rank: string, suit: string): Buffer {
+  const width = 60;
+  const height = 84;
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height, 255);
+  const red = suit === 'H' || suit === 'D';
+  const ink: Rgb = red ? [204, 20, 32] : [20, 20, 20];
+  for (let y = 0; y < height; y++) {
+    raw[y * row] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const edge = x < 2 || y < 2 || x >= width - 2 || y >= height - 2;
+      const bar = y >= height - 14 && y < height - 8 && x >= 10 && x < width - 10;
+      if (!edge && !bar) continue;
+      const o = y * row + 1 + x * 3;
+      const c: Rgb = edge ? [150, 150, 150] : ink;
+      raw[o] = c[0];
+      raw[o + 1] = c[1];
+      raw[o + 2] = c[2];
+    }
+  }
+  writeText(raw, width, height, `${suit}${rank}`, ink);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// cards of the result tables: /image/cards/<suit><rank>.png or .jpg, suit S, H, D or C
+const CARD = /^\/image\/cards\/([SHDC])(A|[2-9]|10|J|Q|K)\.(png|jpg)$/;
+
 // the site's tick boxes: a name ending in 2 is the ticked one, in 1 the empty one
 const TICK_BOXES = /^(TuBiao_DL_TY|TuBiao_XXZX_DX)([12])\.png$/;
 
@@ -218,7 +262,10 @@ export function pictureFor(path: string): Buffer {
   const file = path.slice(path.lastIndexOf('/') + 1);
   const [w, h] = sizeFor(file);
   const box = TICK_BOXES.exec(file);
-  if (box) {
+  const card = CARD.exec(path);
+  if (card) {
+    png = cardPng(card[2]!, card[1]!);
+  } else if (box) {
     png = checkboxPng(80, 42, box[2] === '2');
   } else if (file.toLowerCase().startsWith('qdtbj')) {
     png = gradientPng(w, h, [122, 12, 22], [8, 0, 0]);

@@ -11,6 +11,8 @@ import * as fundsCompany from './funds-company';
 import * as fundsWithdraw from './funds-withdraw';
 import * as fundsWallets from './funds-wallets';
 import * as fundsRecords from './funds-records';
+import * as memberReport from './member-report';
+import * as memberContact from './member-contact';
 
 // Every endpoint module of the site, one line each.
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -26,4 +28,6 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsWithdraw,
   fundsWallets,
   fundsRecords,
+  memberReport,
+  memberContact,
 ];

@@ -45,3 +45,24 @@ export {
   type AmountFieldProps,
   type PrimaryButtonProps,
 } from './form';
+// Readers of server data (and of our stored copies of it), for `Services.Api.call`'s schema option.
+export {
+  text,
+  shownText,
+  optionalText,
+  decimal,
+  decimalOrNull,
+  notZero,
+  isTrue,
+  record,
+  recordOrEmpty,
+  anyRecord,
+  list,
+  listOrEmpty,
+  validItems,
+  readValue,
+  readStored,
+  reads,
+  type Reader,
+  type Read,
+} from './readers';

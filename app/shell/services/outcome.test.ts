@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { listOrEmpty, record, text } from '../kit/readers';
 import { RequestError, UnknownStatusError, type ResponseEnvelope } from './http';
 import { createApiCall, createScope, type CallDeps, type RefusedPolicy } from './outcome';
 
@@ -141,5 +142,71 @@ describe('Api.call overlay and scope', () => {
     await outcome;
     scope.end();
     expect(log.filter((l) => l === 'hide')).toHaveLength(1);
+  });
+});
+
+describe('Api.call schema', () => {
+  const Lines = record({ domain: text, list: listOrEmpty(text) });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'data that reads arrives as read',
+      { domain: 'a', list: [1, 'b'], extra: true },
+      { kind: 'ok', data: { domain: 'a', list: ['1', 'b'], extra: true } },
+    ],
+    ['an absent list reads as empty', { domain: 'a' }, { kind: 'ok', data: { domain: 'a', list: [] } }],
+    ['a list for the record', [{ domain: 'a' }], { kind: 'unusable', message: '成功' }],
+    ['a record for a text', { domain: { a: 1 } }, { kind: 'unusable', message: '成功' }],
+    ['no data', undefined, { kind: 'unusable', message: '成功' }],
+    ['null data', null, { kind: 'unusable', message: '成功' }],
+  ])('%s', async (_name, data, expected) => {
+    const { log, pending, call } = harness();
+    const outcome = call('/app/x', undefined, { schema: Lines });
+    pending[0]!.resolve({ errorCode: '0', message: '成功', data });
+    expect(await outcome).toEqual(expected);
+    // an unusable answer runs no refusal policy: the caller says what it means
+    expect(log).toEqual(['post:http://line.test/app/x']);
+  });
+
+  it('the outcome is typed by the schema', async () => {
+    const { pending, call } = harness();
+    const outcome = call('/app/x', undefined, { schema: Lines });
+    pending[0]!.resolve({ errorCode: '0', message: '', data: { domain: 'a' } });
+    const done = await outcome;
+    if (done.kind === 'ok') expectTypeOf(done.data.list).toEqualTypeOf<string[]>();
+  });
+
+  it('a refusal is not read by the schema', async () => {
+    const { pending, call } = harness();
+    const outcome = call('/app/x', undefined, { schema: Lines, onRefused: 'none' });
+    pending[0]!.resolve({ errorCode: '1235', message: '未启用', data: [1] });
+    expect(await outcome).toEqual({ kind: 'refused', errorCode: '1235', message: '未启用', data: [1] });
+  });
+});
+
+describe('Api.call codes the caller handles', () => {
+  it.each<[RefusedPolicy | undefined, string, string[], boolean]>([
+    [undefined, '1235', [], true],
+    ['toast', '1235', [], true],
+    [undefined, '006', ['standard:006:m'], false],
+    ['toast', '9999', ['toast:m'], false],
+    ['none', '9999', [], false],
+    // codes are compared as text, a number code included
+    [undefined, '12350', ['standard:12350:m'], false],
+  ])('policy %s, code %s', async (policy, code, expected, unhandled) => {
+    const { log, pending, call } = harness();
+    const outcome = call('/app/x', undefined, { handles: ['1235', '1236'], ...(policy ? { onRefused: policy } : {}) });
+    pending[0]!.resolve({ errorCode: code, message: 'm' });
+    const done = await outcome;
+    expect(log.filter((l) => !l.startsWith('post:'))).toEqual(expected);
+    expect(done).toEqual({ kind: 'refused', errorCode: code, message: 'm', ...(unhandled ? { unhandled: true } : {}) });
+  });
+
+  it('a number code matches the text the caller named', async () => {
+    const { log, pending, call } = harness();
+    const outcome = call('/app/x', undefined, { handles: ['1235'] });
+    pending[0]!.resolve({ errorCode: 1235, message: 'm' } as unknown as ResponseEnvelope<unknown>);
+    expect(await outcome).toMatchObject({ kind: 'refused', errorCode: '1235', unhandled: true });
+    expect(log).toEqual(['post:http://line.test/app/x']);
   });
 });

@@ -1,16 +1,21 @@
+import { safeParse, type GenericSchema } from 'valibot';
 import { isRequestError, UnknownStatusError, type ResponseEnvelope } from './http';
 
 /** What one app-server call came to, as the screen that asked sees it. */
 export type ApiOutcome<T> =
   | { kind: 'ok'; data: T }
-  /** the envelope's errorCode was other than "0"; `data` as it came, for the few that read it */
-  | { kind: 'refused'; errorCode: string; message: string; data?: unknown }
+  /**
+   * the envelope's errorCode was other than "0"; `data` as it came, for the few that read it.
+   * `unhandled` when the code is one the caller named in `handles`: no policy ran, the caller
+   * deals with it; absent when the call's policy (standard, toast or none) took the refusal.
+   */
+  | { kind: 'refused'; errorCode: string; message: string; data?: unknown; unhandled?: true }
   /**
    * no envelope came (RequestError); `shown` when the client has already told the member (a
    * status outside its table), so the caller adds no second message
    */
   | { kind: 'failed'; status: number; message: string; shown?: boolean }
-  /** "0", but the data failed the caller's check */
+  /** "0", but the data failed the call's schema (or check) */
   | { kind: 'unusable'; message: string }
   /** the asking screen or scope ended first: nothing was applied */
   | { kind: 'gone' };
@@ -58,13 +63,17 @@ export function createScope(): OwnedScope {
 }
 
 export interface CallOptions<T> {
-  /** what a refusal does; the standard failure handler unless said otherwise */
+  /** reads the data of a "0" answer: data that fails makes the outcome `unusable`; data that passes arrives as the schema's output */
+  schema?: GenericSchema<unknown, T>;
+  /** the refusal codes the asking screen handles itself: those come back unhandled, no policy runs */
+  handles?: readonly string[];
+  /** what every other refusal does; the standard failure handler unless said otherwise */
   onRefused?: RefusedPolicy;
   /** show the loading overlay while the call is out */
   overlay?: boolean;
   /** the asker's lifetime: an answer after its end is `gone` */
   scope?: CallScope;
-  /** judges the data of a "0" answer; a false verdict makes the outcome `unusable` */
+  /** TODO(remove once funds reads by `schema`): a guard on the data of a "0" answer; false makes it `unusable` */
   check?: (data: unknown) => data is T;
   /** an address other than the current line's (a line being probed) */
   base?: string;
@@ -93,7 +102,7 @@ function text(value: unknown): string {
 /** Sorts a settled request into an outcome; the policies are applied by the caller of this. */
 export function classify<T>(
   settled: { answer: ResponseEnvelope<unknown> } | { error: unknown },
-  check?: (data: unknown) => data is T,
+  options: Pick<CallOptions<T>, 'schema' | 'check' | 'handles'> = {},
 ): Exclude<ApiOutcome<T>, { kind: 'gone' }> {
   if ('error' in settled) {
     const error = settled.error;
@@ -105,10 +114,21 @@ export function classify<T>(
   }
   const answer = settled.answer;
   if (answer.errorCode !== '0') {
-    const refused = { kind: 'refused' as const, errorCode: text(answer.errorCode), message: text(answer.message) };
+    const errorCode = text(answer.errorCode);
+    const refused = {
+      kind: 'refused' as const,
+      errorCode,
+      message: text(answer.message),
+      ...(options.handles?.includes(errorCode) ? { unhandled: true as const } : {}),
+    };
     return answer.data === undefined ? refused : { ...refused, data: answer.data };
   }
-  if (check && !check(answer.data)) return { kind: 'unusable', message: text(answer.message) };
+  if (options.schema) {
+    const read = safeParse(options.schema, answer.data);
+    return read.success ? { kind: 'ok', data: read.output } : { kind: 'unusable', message: text(answer.message) };
+  }
+  if (options.check && !options.check(answer.data)) return { kind: 'unusable', message: text(answer.message) };
+  // without a schema or check the caller asked for no data (T is unknown)
   return { kind: 'ok', data: answer.data as T };
 }
 
@@ -137,8 +157,8 @@ export function createApiCall(deps: CallDeps): ApiCall {
     detach();
     if (scope?.ended) return { kind: 'gone' };
     hideOverlay();
-    const outcome = classify(settled, options.check);
-    if (outcome.kind === 'refused') {
+    const outcome = classify(settled, options);
+    if (outcome.kind === 'refused' && !outcome.unhandled) {
       const policy = options.onRefused ?? 'standard';
       if (policy === 'standard') deps.standardRefusal(outcome.errorCode, outcome.message);
       else if (policy === 'toast') deps.toast(outcome.message);
