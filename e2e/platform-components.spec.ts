@@ -329,3 +329,222 @@ test.describe('shared platform components', () => {
     await expect(page.getByTestId('cards-said')).toHaveText('选中：招商银行 6225');
   });
 });
+
+test.describe('kit pieces on the tab view and in forms', () => {
+  const selected = (page: Page, id: string) => page.getByTestId(id).evaluate((n) => n.getAttribute('aria-selected'));
+
+  test('underline tab bar: equal tabs, the chosen one red over its underline, by press and by swipe', async ({
+    page,
+    show,
+  }) => {
+    await show('kit-underline');
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    // the trailing blank of a name is kept
+    await expect(page.getByRole('tab', { name: '个人资料 ', exact: true })).toHaveAttribute('aria-selected', 'true');
+    const widths = await tabs.evaluateAll((all) => all.map((t) => Math.round(t.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+    expect(widths[0]).toBe(78);
+    const look = (i: number) =>
+      page.getByTestId(`kit-underline-${i}`).evaluate((t) => {
+        const name = getComputedStyle(t.firstElementChild!).color;
+        const line = t.lastElementChild!;
+        return { name, line: getComputedStyle(line).backgroundColor, height: line.getBoundingClientRect().height };
+      });
+    expect(await look(0)).toEqual({ name: 'rgb(221, 29, 44)', line: 'rgb(221, 29, 44)', height: 2 });
+    expect((await look(1)).name).toBe('rgb(34, 34, 34)');
+    expect((await look(1)).line).toBe('rgba(0, 0, 0, 0)');
+    await snap(page, 'kit-underline-tabs');
+
+    await page.getByRole('tab', { name: '登录密码' }).click();
+    await expect(page.getByText('登录密码页面')).toBeInViewport();
+    expect(await selected(page, 'kit-underline-3')).toBe('true');
+    await expect.poll(() => page.getByTestId('kit-underline-view-pages').evaluate((n) => n.scrollLeft)).toBe(1170);
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: 340, y: 400 }, { x: 40, y: 400 }, 12);
+    await expect(page.getByTestId('kit-underline-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('取款密码页面')).toBeInViewport();
+    expect(await selected(page, 'kit-underline-3')).toBe('false');
+  });
+
+  test('pill tab bar: a long row drawn in part, a tap or a swipe brings the chosen pill red into view', async ({
+    page,
+    show,
+  }) => {
+    await show('kit-pill');
+    await expect(page.getByTestId('kit-pill-0')).toHaveAttribute('aria-selected', 'true');
+    const drawn = await page.getByRole('tab').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(60);
+    const fill = (i: number) => page.getByTestId(`kit-pill-${i}`).evaluate((n) => getComputedStyle(n).backgroundColor);
+    expect(await fill(0)).toBe('rgb(221, 29, 44)');
+    expect(await fill(1)).toBe('rgb(122, 122, 122)');
+    await snap(page, 'kit-pill-tabs');
+
+    await page.getByRole('tab', { name: '优惠类型2', exact: true }).click();
+    await expect(page.getByText('优惠类型2页面')).toBeInViewport();
+    expect(await fill(2)).toBe('rgb(221, 29, 44)');
+    expect(await fill(0)).toBe('rgb(122, 122, 122)');
+    // swiping on through the pages: the chosen pill scrolls along into view
+    const cdp = await page.context().newCDPSession(page);
+    const pages = page.getByTestId('kit-pill-view-pages');
+    for (let i = 3; i <= 6; i++) {
+      await expect.poll(() => pages.evaluate((n) => n.scrollLeft)).toBe(390 * (i - 1));
+      await touchDrag(cdp, { x: 340, y: 400 }, { x: 40, y: 400 }, 12);
+      await expect(page.getByTestId(`kit-pill-${i}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(page.getByTestId('kit-pill-6')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('优惠类型6页面')).toBeInViewport();
+  });
+
+  test('badge tab bar: a count shows on its tab while it is not 0, in the colours of the tab it sits on', async ({
+    page,
+    show,
+  }) => {
+    await show('kit-badge');
+    const badge = page.getByTestId('kit-badge-1-badge');
+    await expect(badge).toHaveText('3');
+    await expect(page.getByTestId('kit-badge-0-badge')).toHaveCount(0);
+    const colours = () =>
+      badge.evaluate((t) => ({
+        text: getComputedStyle(t).color,
+        ground: getComputedStyle(t.parentElement!).backgroundColor,
+      }));
+    expect(await colours()).toEqual({ text: 'rgb(255, 255, 255)', ground: 'rgb(221, 29, 44)' });
+    const tab = (i: number) =>
+      page.getByTestId(`kit-badge-${i}`).evaluate((t) => ({
+        ground: getComputedStyle(t).backgroundColor,
+        border: getComputedStyle(t).borderTopColor,
+      }));
+    expect(await tab(0)).toEqual({ ground: 'rgb(223, 33, 45)', border: 'rgb(223, 33, 45)' });
+    expect(await tab(1)).toEqual({ ground: 'rgb(255, 255, 255)', border: 'rgb(34, 34, 34)' });
+    await snap(page, 'kit-badge-tabs');
+
+    await page.getByRole('tab', { name: /个人消息/ }).click();
+    await expect(page.getByTestId('kit-badge-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('个人消息页面')).toBeInViewport();
+    expect(await colours()).toEqual({ text: 'rgb(221, 29, 44)', ground: 'rgb(255, 255, 255)' });
+    await page.getByTestId('badge-flip').click();
+    await expect(badge).toHaveCount(0);
+    await page.getByTestId('badge-flip').click();
+    await expect(badge).toHaveText('12');
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: 60, y: 500 }, { x: 360, y: 500 }, 12);
+    await expect(page.getByTestId('kit-badge-0')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('status views and read-only rows: loading, empty and notice views; a huge value is cut to its lines', async ({
+    page,
+    show,
+  }) => {
+    await show('kit-status');
+    await expect(page.getByRole('progressbar', { name: '加载中...' })).toBeVisible();
+    await expect(page.getByTestId('status-empty').getByText('请选择其他存款方式')).toBeVisible();
+    await expect(page.getByText('没有启用银行卡')).toBeVisible();
+    await expect(page.getByTestId('info-user')).toHaveText('member01');
+    const long = await page.getByTestId('info-long').evaluate((n) => ({
+      chars: n.textContent!.length,
+      height: n.getBoundingClientRect().height,
+    }));
+    expect(long.chars).toBeLessThanOrEqual(240);
+    expect(long.height).toBeLessThan(45);
+    await snap(page, 'kit-status');
+  });
+
+  test('masked and password fields keep their secrets out of the markup; each eye flips its own row', async ({
+    page,
+    show,
+  }) => {
+    await page.clock.install();
+    await show('kit-fields');
+    const pwd = page.getByLabel('取款密码', { exact: true });
+    await expect(pwd).toHaveAttribute('type', 'password');
+    await pwd.pressSequentially('1234567');
+    await expect(pwd).toHaveValue('123456');
+    await expect(page.getByTestId('kit-fields-said')).toHaveText('密码长度6');
+    await pwd.fill('98765432');
+    await expect(pwd).toHaveValue('987654');
+    // no eye beside the withdraw password: three eyes for the three rows below it
+    await expect(page.getByRole('button', { name: /^显示/ })).toHaveCount(3);
+
+    for (const [k, label] of [
+      ['old', '旧登录密码'],
+      ['next', '新登录密码'],
+      ['again', '确认密码'],
+    ] as const) {
+      await page.getByLabel(label, { exact: true }).fill(`secret-${k}`);
+    }
+    await page.getByRole('button', { name: '显示新登录密码' }).click();
+    const types = () =>
+      Promise.all(
+        ['旧登录密码', '新登录密码', '确认密码'].map(
+          async (l) => (await page.getByLabel(l, { exact: true }).getAttribute('type')) ?? 'text',
+        ),
+      );
+    expect(await types()).toEqual(['password', 'text', 'password']);
+    await expect(page.getByRole('button', { name: '显示新登录密码' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '显示确认密码' }).click();
+    expect(await types()).toEqual(['password', 'text', 'text']);
+    await page.getByRole('button', { name: '显示新登录密码' }).click();
+    expect(await types()).toEqual(['password', 'password', 'text']);
+    await expect(page.getByLabel('新登录密码', { exact: true })).toHaveValue('secret-next');
+    const markup = await page.content();
+    for (const secret of ['987654', 'secret-old', 'secret-next', 'secret-again']) expect(markup).not.toContain(secret);
+    await snap(page, 'kit-fields');
+
+    // the guarded submit: off and busy while out, on again when it ends
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(page.getByTestId('kit-fields-said')).toHaveText('提交中 密码长度6');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await submit.click({ force: true });
+    await page.clock.runFor(1600);
+    await expect(page.getByTestId('kit-fields-said')).toHaveText('已提交 密码长度6');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(submit).not.toHaveAttribute('aria-busy', 'true');
+  });
+
+  test('date bar: both pickers share the bounds, a pick comes back as YYYY-MM-DD and sends nothing', async ({
+    page,
+    show,
+  }) => {
+    // a Sunday: thirteen days back is the Monday of the week before
+    await page.clock.install({ time: new Date(2024, 2, 10, 10, 0, 0) });
+    await show('kit-date');
+    await expect(page.getByTestId('kit-date-bounds')).toHaveText('2024-2-26 2024-3-11');
+    await expect(page.getByTestId('kit-date-begin')).toHaveText('选择时间');
+    await expect(page.getByTestId('kit-date-end')).toHaveText('2024-3-11');
+    await expect(page.getByText(' ~ ')).toBeVisible();
+    await snap(page, 'kit-date-bar');
+
+    const field = page.getByTestId('kit-date-picker-field');
+    for (const end of ['begin', 'end'] as const) {
+      await page.getByTestId(`kit-date-${end}`).click();
+      await expect(field).toHaveAttribute('min', '2024-02-26');
+      await expect(field).toHaveAttribute('max', '2024-03-11');
+      await page.getByRole('button', { name: '取消' }).click();
+      await expect(field).toHaveCount(0);
+    }
+    // an empty begin opens on today; a day typed before the earliest is held at it
+    await page.getByTestId('kit-date-begin').click();
+    await expect(field).toHaveValue('2024-03-10');
+    await snap(page, 'kit-date-picker');
+    await field.fill('2024-01-02');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('kit-date-begin')).toHaveText('2024-02-26');
+    await page.getByTestId('kit-date-end').click();
+    await field.fill('2024-03-02');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('kit-date-end')).toHaveText('2024-03-02');
+    await expect(page.getByTestId('kit-date-said')).toHaveText('');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByTestId('kit-date-said')).toHaveText('搜索 2024-02-26 ~ 2024-03-02');
+
+    await expect(page.getByRole('radio', { name: '今日' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: '上周' }).click();
+    await expect(page.getByRole('radio', { name: '上周' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '今日' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('kit-date-said')).toHaveText('点了上周');
+  });
+});

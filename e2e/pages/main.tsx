@@ -14,6 +14,21 @@ import { copyToClipboard } from '../../app/platform/clipboard/clipboard';
 import { pickImage, readImageAsDataUrl, type PickedImage } from '../../app/platform/imagePicker/imagePicker';
 import { DatePicker } from '../../app/platform/datePicker/datePicker';
 import { CardPager } from '../../app/platform/cardPager/cardPager';
+import {
+  BadgeTabBar,
+  CentredNotice,
+  DateBar,
+  dateBounds,
+  InfoRow,
+  MaskedField,
+  PageEmpty,
+  PageLoading,
+  PasswordField,
+  PillTabBar,
+  PrimaryButton,
+  SubmitGuard,
+  UnderlineTabBar,
+} from '../../app/shell/kit';
 
 const WORD = 'Testimgword';
 const W = 390;
@@ -382,7 +397,159 @@ function CardsDemo() {
   );
 }
 
+const tabPage = (name: string) => (
+  <View style={[s.fill, { backgroundColor: '#f9f9f9' }]}>
+    <Text style={s.big}>{`${name}页面`}</Text>
+  </View>
+);
+
+function KitUnderlineDemo() {
+  const names = ['个人资料 ', '银行卡', '虚拟币', '登录密码', '取款密码'];
+  return (
+    <TabView
+      testID="kit-underline-view"
+      renderTabBar={(bar) => <UnderlineTabBar {...bar} testID="kit-underline" />}
+      pages={names.map((n, i) => ({ key: String(i), label: n, content: tabPage(n.trim()) }))}
+    />
+  );
+}
+
+function KitPillDemo() {
+  const names = Array.from({ length: 400 }, (_, i) => (i === 0 ? '全部优惠' : `优惠类型${i}`));
+  return (
+    <TabView
+      window={1}
+      testID="kit-pill-view"
+      renderTabBar={(bar) => <PillTabBar {...bar} testID="kit-pill" />}
+      pages={names.map((n, i) => ({ key: String(i), label: n, content: tabPage(n) }))}
+    />
+  );
+}
+
+function KitBadgeDemo() {
+  const [count, setCount] = useState(3);
+  return (
+    <View style={s.fill}>
+      <Pressable style={s.button} onPress={() => setCount((c) => (c === 0 ? 12 : 0))} testID="badge-flip">
+        <Text style={s.buttonText}>换个数目</Text>
+      </Pressable>
+      <TabView
+        testID="kit-badge-view"
+        renderTabBar={(bar) => <BadgeTabBar {...bar} badges={[0, count]} testID="kit-badge" />}
+        pages={[
+          { key: 'system', label: '系统消息', content: tabPage('系统消息') },
+          { key: 'personal', label: '个人消息', content: tabPage('个人消息') },
+        ]}
+      />
+    </View>
+  );
+}
+
+function KitStatusDemo() {
+  const long = '很长的订单号'.repeat(200_000);
+  return (
+    <View style={s.col}>
+      <InfoRow label="会员账号" value="member01" testID="info-user" />
+      <InfoRow label="订单号:" value={long} testID="info-long" />
+      <View style={{ height: 200 }}>
+        <PageLoading text="加载中..." testID="status-loading" />
+      </View>
+      <PageEmpty lines={['暂无可用公司入款信息', '请选择其他存款方式']} picture testID="status-empty" />
+      <View style={{ height: 80 }}>
+        <CentredNotice text="没有启用银行卡" testID="status-notice" />
+      </View>
+    </View>
+  );
+}
+
+const kitGuard = new SubmitGuard();
+
+function KitFieldsDemo() {
+  const [pwd, setPwd] = useState('');
+  const [rows, setRows] = useState({ old: '', next: '', again: '' });
+  const [shown, setShown] = useState({ old: false, next: false, again: false });
+  const [said, setSaid] = useState('');
+  const labels = { old: '旧登录密码', next: '新登录密码', again: '确认密码' } as const;
+  return (
+    <View style={s.col}>
+      <View style={s.formRow}>
+        <MaskedField
+          label="取款密码"
+          maxLength={6}
+          value={pwd}
+          onChangeText={setPwd}
+          placeholder="输入6位数取款密码"
+          testID="kit-withdraw-pwd"
+        />
+      </View>
+      {(['old', 'next', 'again'] as const).map((k) => (
+        <View key={k} style={s.formRow}>
+          <PasswordField
+            label={labels[k]}
+            maxLength={20}
+            value={rows[k]}
+            onChangeText={(t) => setRows((r) => ({ ...r, [k]: t }))}
+            masked={!shown[k]}
+            onToggleMask={() => setShown((v) => ({ ...v, [k]: !v[k] }))}
+            testID={`kit-pwd-${k}`}
+          />
+        </View>
+      ))}
+      <PrimaryButton
+        title="提交"
+        guard={kitGuard}
+        onPress={() => {
+          kitGuard.run(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)))?.then(() => setSaid('已提交'));
+          setSaid('提交中');
+        }}
+        style={{ margin: 12 }}
+        testID="kit-submit"
+      />
+      <Text style={s.note} testID="kit-fields-said">{`${said} 密码长度${pwd.length}`}</Text>
+    </View>
+  );
+}
+
+function KitDateBarDemo() {
+  const [bounds] = useState(() => dateBounds(13));
+  const [range, setRange] = useState({ begin: '', end: bounds.endDateLimit });
+  const [chip, setChip] = useState(0);
+  const [said, setSaid] = useState('');
+  const names = ['今日', '昨日', '本周', '上周'];
+  return (
+    <View style={s.col}>
+      <DateBar
+        label="日期："
+        beginDate={range.begin}
+        endDate={range.end}
+        bounds={bounds}
+        onBeginDateChange={(d) => setRange((r) => ({ ...r, begin: d }))}
+        onEndDateChange={(d) => setRange((r) => ({ ...r, end: d }))}
+        buttonText="搜索"
+        onSearch={() => setSaid(`搜索 ${range.begin} ~ ${range.end}`)}
+        chips={names.map((name, i) => ({ name, selected: i === chip }))}
+        onChipPress={(i) => {
+          setChip(i);
+          setSaid(`点了${names[i]}`);
+        }}
+        calendarIcon
+        testID="kit-date"
+      />
+      <Text style={s.note} testID="kit-date-said">
+        {said}
+      </Text>
+      <Text style={s.note} testID="kit-date-bounds">{`${bounds.beginDateLimit} ${bounds.endDateLimit}`}</Text>
+    </View>
+  );
+}
+
 const DEMOS: Record<string, () => React.ReactElement> = {
+  'kit-underline': KitUnderlineDemo,
+  'kit-pill': KitPillDemo,
+  'kit-badge': KitBadgeDemo,
+  'kit-status': KitStatusDemo,
+  'kit-fields': KitFieldsDemo,
+  'kit-date': KitDateBarDemo,
   qr: QrDemo,
   clipboard: ClipboardDemo,
   picker: PickerDemo,
@@ -422,6 +589,14 @@ const s = StyleSheet.create({
   menuItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menuText: { color: '#222222', fontSize: 14 },
   card: { backgroundColor: '#fde8ea', borderRadius: 8 },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e3e3',
+  },
   bubble: {
     width: 50,
     height: 50,

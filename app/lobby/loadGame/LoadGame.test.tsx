@@ -200,4 +200,19 @@ describe('favourites', () => {
     expect(ref.current!.state.isCollection).toBe(false);
     expect(screen.getByText('收藏已达上限')).toBeTruthy();
   });
+
+  it('sends one toggle for taps while one is out, the menu entry busy meanwhile', async () => {
+    const { ref } = openGame(PORTRAIT);
+    act(() => {
+      ref.current!.onCollection();
+      ref.current!.onCollection();
+    });
+    expect(sent('/app/game/addCollectionGame')).toHaveLength(1);
+    expect(ref.current!.state.collecting).toBe(true);
+    await answer('/app/game/addCollectionGame', { errorCode: '0', message: '' });
+    expect(ref.current!.state.collecting).toBe(false);
+    expect(ref.current!.state.isCollection).toBe(true);
+    act(() => ref.current!.onCollection());
+    expect(sent('/app/game/addCollectionGame')).toHaveLength(2);
+  });
 });

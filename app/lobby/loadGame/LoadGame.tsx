@@ -13,6 +13,7 @@ import { Loading } from '../../shell/loading/Loading';
 import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
 import { Services, createScope, isHttpUrl } from '../../shell/services';
+import { SubmitGuard } from '../../shell/kit';
 import { lobbyApi } from '../api';
 import type { GameItem } from '../../shell/services/tools';
 import { IMG } from '../../shell/theme';
@@ -52,6 +53,8 @@ interface State {
   isNavigationBarShow: boolean;
   /** the page failed to load (or the link was no page at all): the frame shows nothing */
   loadFailed: boolean;
+  /** a favourite toggle is out */
+  collecting: boolean;
 }
 
 const MENU_SIZE = { width: 150, height: 100 };
@@ -72,6 +75,11 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   private loadErrorShown = false;
   /** the favourite flag as the latest answer left it, for answers that come in quick succession */
   private isCollection: boolean;
+  /** one favourite toggle at a time: a second tap while one is out sends nothing */
+  private readonly collect = new SubmitGuard();
+  private readonly stopCollectWatch = this.collect.subscribe((collecting) => {
+    if (this.mounted) this.setState({ collecting });
+  });
 
   constructor(props: SceneProps<'LoadGame'>) {
     super(props);
@@ -87,6 +95,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
       menu: menuFor(this.isCollection),
       isNavigationBarShow: true,
       loadFailed: false,
+      collecting: false,
     };
     // before the first frame is drawn
     this._lockOrientation();
@@ -110,6 +119,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
     super.componentWillUnmount();
     this.mounted = false;
     this.scope.end();
+    this.stopCollectWatch();
     // every way out (the menu, an alert, the back key) ends here
     if (this.shape === 1) {
       Orientation.lockToPortrait();
@@ -185,9 +195,11 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
 
   onCollection = (): void => {
     const { Tools } = Services;
-    void lobbyApi
-      .toggleCollection(collectionToggleFields(this.item), { onRefused: 'toast', scope: this.scope })
-      .then((outcome) => {
+    void this.collect
+      .run(() =>
+        lobbyApi.toggleCollection(collectionToggleFields(this.item), { onRefused: 'toast', scope: this.scope }),
+      )
+      ?.then((outcome) => {
         if (outcome.kind !== 'ok') return;
         const wasCollection = this.isCollection;
         if (!wasCollection) Tools.toast(GAME_TEXTS.collected);
@@ -222,6 +234,9 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
         <Pressable
           key={entry.title}
           role="button"
+          aria-label={entry.title}
+          aria-busy={index === 1 && this.state.collecting}
+          aria-disabled={index === 1 && this.state.collecting}
           style={styles.menuEntry}
           onPress={() => this.onMenuItem(index, closeMenu)}
           testID={index === 0 ? 'game-menu-back' : 'game-menu-collect'}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AmountField, PasswordField, PrimaryButton } from './form';
+import { SubmitGuard } from './submitGuard';
 
 function Password({ initial }: { initial: string }) {
   const [value, setValue] = useState(initial);
@@ -92,6 +93,40 @@ describe('PrimaryButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     rerender(<PrimaryButton title="提交" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PrimaryButton with a guard', () => {
+  it('is off and busy while the guarded request is out, on again after it ends however it ends', async () => {
+    const guard = new SubmitGuard();
+    const onPress = vi.fn();
+    render(<PrimaryButton title="提交取款" onPress={onPress} guard={guard} />);
+    const button = screen.getByRole('button', { name: '提交取款' });
+    expect(button.getAttribute('aria-busy')).not.toBe('true');
+    for (const outcome of ['answer', 'failure'] as const) {
+      let end!: () => void;
+      let sent!: Promise<unknown>;
+      act(() => {
+        sent = guard.run(
+          () =>
+            new Promise<void>(
+              (resolve, reject) => (end = outcome === 'answer' ? resolve : () => reject(new Error('lost'))),
+            ),
+        )!;
+      });
+      expect(button.getAttribute('aria-disabled')).toBe('true');
+      expect(button.getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(button);
+      expect(onPress).not.toHaveBeenCalled();
+      await act(async () => {
+        end();
+        await sent.catch(() => undefined);
+      });
+      expect(button.getAttribute('aria-disabled')).not.toBe('true');
+      expect(button.getAttribute('aria-busy')).not.toBe('true');
+    }
+    fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

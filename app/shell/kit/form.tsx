@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
@@ -16,10 +16,12 @@ import { SecretInput } from '../../platform/secretInput/secretInput';
 import showPasswordPicture from '../../assets/images/show_password.png';
 import { Colors } from '../theme/colors';
 import { amountFieldText, editKindOf, type EditKind } from './money';
+import type { SubmitGuard } from './submitGuard';
 
 // The pieces every form is drawn from, on the theme's colours: a labelled row, a password field
-// with its show toggle, an amount field and the big action button. Each input and each button
-// carries an accessible name.
+// with its show toggle, a masked field without one (the six-digit withdraw password), an amount
+// field and the big action button, which shows a guarded submit as busy while it is out. Each
+// input and each button carries an accessible name.
 
 function source(img: unknown): ImageSourcePropType {
   return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
@@ -74,8 +76,9 @@ export interface PasswordFieldProps extends Omit<FieldProps, 'secureTextEntry'> 
 }
 
 /**
- * A password field and its show toggle. The password is never written into the page's markup,
- * only into the field itself.
+ * A password field and its show toggle, named after the row ("显示旧登录密码"). Each field is
+ * masked by its own `masked`, so a form that flips one row's flag leaves the others as they are.
+ * The password is never written into the page's markup, only into the field itself.
  */
 export function PasswordField({
   label,
@@ -96,10 +99,40 @@ export function PasswordField({
         placeholderTextColor={Colors.placeholder}
         accessibilityLabel={label}
       />
-      <Pressable onPress={onToggleMask} accessibilityRole="button" accessibilityLabel="显示密码" testID={toggleTestID}>
+      <Pressable
+        onPress={onToggleMask}
+        accessibilityRole="button"
+        accessibilityLabel={label === '密码' ? '显示密码' : `显示${label}`}
+        aria-pressed={!masked}
+        testID={toggleTestID}
+      >
         <Image source={source(showPasswordPicture)} style={styles.eye} />
       </Pressable>
     </>
+  );
+}
+
+export interface MaskedFieldProps extends Omit<FieldProps, 'secureTextEntry' | 'maxLength'> {
+  /** the most characters the field takes; more cannot be typed or pasted */
+  maxLength: number;
+}
+
+/**
+ * A masked field with no show toggle, such as the six-digit withdraw password:
+ * `<MaskedField label="取款密码" maxLength={6} value={pwd} onChangeText={setPwd} />`. Like the
+ * password field it never writes its text into the page's markup.
+ */
+export function MaskedField({ label, style, ...rest }: MaskedFieldProps): React.ReactElement {
+  return (
+    <SecretInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+      secureTextEntry
+      style={[styles.input, style]}
+      placeholderTextColor={Colors.placeholder}
+      accessibilityLabel={label}
+    />
   );
 }
 
@@ -159,29 +192,49 @@ export interface PrimaryButtonProps {
   /** red with white letters (the default), or grey with red letters */
   variant?: 'primary' | 'secondary';
   disabled?: boolean;
+  /** the guard the button's submit goes through: while its request is out the button is off and busy */
+  guard?: SubmitGuard;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** The big full-width action button, named by its title. */
+const noSubscription = () => () => undefined;
+
+/** Whether the guard's request is out, followed as it is taken and released. */
+export function useGuardBusy(guard: SubmitGuard | undefined): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => (guard ? guard.subscribe(listener) : noSubscription()),
+    [guard],
+  );
+  return useSyncExternalStore(subscribe, () => guard?.busy ?? false);
+}
+
+/**
+ * The big full-width action button, named by its title. Given the form's `guard`, it is disabled
+ * and tells a screen reader it is busy while the guarded request is out.
+ */
 export function PrimaryButton({
   title,
   onPress,
   variant = 'primary',
   disabled = false,
+  guard,
   style,
   textStyle,
   testID,
 }: PrimaryButtonProps): React.ReactElement {
   const secondary = variant === 'secondary';
+  const busy = useGuardBusy(guard);
+  const off = disabled || busy;
   return (
     <Pressable
-      style={[styles.button, secondary ? styles.buttonGrey : styles.buttonRed, disabled && styles.dimmed, style]}
-      onPress={disabled ? undefined : onPress}
+      style={[styles.button, secondary ? styles.buttonGrey : styles.buttonRed, off && styles.dimmed, style]}
+      onPress={off ? undefined : onPress}
+      disabled={off}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: off, busy }}
       testID={testID}
     >
       <Text style={[styles.buttonText, secondary && styles.buttonGreyText, textStyle]}>{title}</Text>

@@ -1,5 +1,6 @@
 // The money and form kit: exact amounts, the money rules, validators that answer their message,
-// the submit guard, and the form pieces drawn on the theme's colours.
+// the submit guard, form state with kept judgements, and the pieces screens are drawn from on the
+// theme's colours: form rows and fields, read-only rows, status views, tab bars and the date bar.
 export {
   parseAmount,
   readAmount,
@@ -38,10 +39,13 @@ export {
   FormRow,
   TextField,
   PasswordField,
+  MaskedField,
   AmountField,
   PrimaryButton,
+  useGuardBusy,
   type FormRowProps,
   type PasswordFieldProps,
+  type MaskedFieldProps,
   type AmountFieldProps,
   type PrimaryButtonProps,
 } from './form';
@@ -66,3 +70,24 @@ export {
   type Reader,
   type Read,
 } from './readers';
+export { InfoRow, type InfoRowProps } from './infoRow';
+export {
+  PageLoading,
+  PageEmpty,
+  CentredNotice,
+  type PageLoadingProps,
+  type PageEmptyProps,
+  type CentredNoticeProps,
+} from './statusViews';
+export {
+  UnderlineTabBar,
+  PillTabBar,
+  BadgeTabBar,
+  type UnderlineTabBarProps,
+  type PillTabBarProps,
+  type BadgeTabBarProps,
+} from './tabBars';
+export { FormState, fieldProps, followForm, type Judge, type FormStateOptions, type SubmitOptions } from './formState';
+export { useFormState } from './useFormState';
+export { DateBar, type DateBarProps, type DateChip } from './dateBar';
+export { dateBounds, pickedDateText, pickerStart, pickerBounds, type DateBounds } from './dateRange';

@@ -52,7 +52,7 @@ function addDays(date: Date, n: number): Date {
  * with anything after the day (a time) ignored. A bare ISO date would otherwise be read as UTC
  * midnight, which is the day before west of Greenwich.
  */
-function parseLocalDay(text: string): Date | null {
+export function parseLocalDay(text: string): Date | null {
   const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text);
   if (!m) return null;
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

@@ -48,6 +48,10 @@ export const Colors = {
   /** the game screen's floating button, over the game */
   bubble: 'rgba(221, 29, 44, 0.75)',
   bubbleBorder: 'rgba(255, 255, 255, 0.85)',
+  /** a pill or a chip that is not chosen: the fill of a pill, the border of a chip */
+  unchosen: '#7a7a7a',
+  /** the fill of the chosen pill of a two-pill tab bar */
+  pillRed: '#DF212D',
   /** the pull-to-refresh spinner (the first for the phone, the second for the web) */
   refresh: ['rgb(255, 176, 0)', '#ffb100'],
 } as const;
