@@ -328,6 +328,66 @@ test.describe('shared platform components', () => {
     await expect(page.getByText('招商银行 6225', { exact: true })).toBeInViewport();
     await expect(page.getByTestId('cards-said')).toHaveText('选中：招商银行 6225');
   });
+
+  test('action sheet lists its options in order, hands back the one picked, and closing picks nothing', async ({
+    page,
+    show,
+  }) => {
+    await show('sheet');
+    const said = page.getByTestId('sheet-said');
+    await page.getByRole('button', { name: '选择银行' }).click();
+    const sheet = page.getByRole('dialog', { name: '请选择您的收款银行' });
+    await expect(sheet.getByRole('button')).toHaveText(['工商银行', '建设银行', '农业银行']);
+    await snap(page, 'platform-action-sheet');
+    await sheet.getByRole('button', { name: '建设银行' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(said).toHaveText('选了第2项 建设银行，关闭0次');
+
+    // the back key (Escape here) and a tap above the sheet close it and change nothing
+    await page.getByRole('button', { name: '选择银行' }).click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(said).toHaveText('选了第2项 建设银行，关闭1次');
+    await page.getByRole('button', { name: '选择银行' }).click();
+    await page.mouse.click(195, 60);
+    await expect(sheet).toHaveCount(0);
+    await expect(said).toHaveText('选了第2项 建设银行，关闭2次');
+
+    // with no title, the options are all the sheet says
+    await page.getByRole('button', { name: '选择分类' }).click();
+    const untitled = page.getByRole('dialog');
+    await expect(untitled).toHaveText('全部彩票视讯');
+    await untitled.getByRole('button', { name: '视讯' }).click();
+    await expect(said).toHaveText('选了第3项 视讯，关闭2次');
+
+    // a long list stays within the screen and scrolls to its last option
+    await page.getByRole('button', { name: '很多银行' }).click();
+    const long = page.getByRole('dialog', { name: '请选择您的收款银行' });
+    const box = (await long.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    const last = long.getByRole('button', { name: '银行60', exact: true });
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(said).toHaveText('选了第60项 银行60，关闭2次');
+  });
+
+  test('toasts asked for one after another are each seen, in order, for their short time', async ({ page, show }) => {
+    await page.clock.install();
+    await show('toast');
+    await page.getByRole('button', { name: '提交' }).click();
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('请选择银行卡');
+    await page.clock.runFor(1900);
+    await expect(toast).toHaveText('请选择银行卡');
+    await page.clock.runFor(200);
+    await expect(toast).toHaveText('请选择汇款方式');
+    await page.clock.runFor(2000);
+    await expect(toast).toHaveText('金额必须在100 - 50000之间');
+    await page.clock.runFor(2000);
+    await expect(toast).toHaveCount(0);
+  });
 });
 
 test.describe('kit pieces on the tab view and in forms', () => {

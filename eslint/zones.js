@@ -2,8 +2,8 @@
 // relative path is judged by where it lands, not by how it is spelt.
 //   platform    imports nothing of ours
 //   shell       imports platform
-//   lobby, funds, member   import shell and platform, never one another; member's account tabs
-//               may embed the two binding forms of funds
+//   lobby < funds < member   each imports shell and platform, and a lower subsystem through its
+//               index.ts only: never a higher one, never another subsystem's inner files
 //   the root (app/*.tsx)   the entry and the composition root: imports every part
 //   assets      the shipped pictures, for every part but platform
 // react-native-web is imported by name only in platform and the entry; app code imports no Node
@@ -13,17 +13,27 @@ import { builtinModules } from 'node:module';
 
 const ROOT = path.dirname(path.dirname(new URL(import.meta.url).pathname));
 const APP = path.join(ROOT, 'app');
+// in the order they build on each other: each may use the ones before it
 const SUBSYSTEMS = ['lobby', 'funds', 'member'];
 const ENTRY_FILES = new Set(['main.web.tsx', 'launch.web.tsx']);
-const FUNDS_FORMS = /^funds\/(.+\/)?(AddBankCardForm|AddVirtualForm)(\.[a-z.]+)?$/;
 const NODE_BUILTINS = new Set(builtinModules);
+const FOLDERS = new Set(['platform', 'shell', 'assets', 'test', ...SUBSYSTEMS]);
 
-/** 'platform', 'shell', a subsystem, 'test', 'root' (a file directly in app/), or null outside app/. */
+/**
+ * 'platform', 'shell', a subsystem, 'test', 'root' (a file directly in app/), or null outside app/.
+ * An import of a zone's folder itself ('../funds') lands in that zone.
+ */
 function zoneOf(file) {
   const rel = path.relative(APP, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
   const parts = rel.split(path.sep);
-  return parts.length === 1 ? 'root' : parts[0];
+  return parts.length === 1 && !FOLDERS.has(parts[0]) ? 'root' : parts[0];
+}
+
+/** Whether a path inside app/ (spelt with '/') within a subsystem is its public entry: the folder or its index. */
+function isEntryOf(subsystem, rel) {
+  const inner = rel.slice(subsystem.length);
+  return inner === '' || /^\/index(\.[cm]?[jt]sx?)?$/.test(inner);
 }
 
 function isTestFile(file) {
@@ -62,8 +72,12 @@ function problem(fromFile, source) {
   }
   if (SUBSYSTEMS.includes(from)) {
     if (to === 'shell' || to === 'platform') return null;
-    if (from === 'member' && FUNDS_FORMS.test(rel)) return null;
-    return `${from} imports only shell and platform, never ${to} ('${source}'); open its screens by scene key`;
+    if (!SUBSYSTEMS.includes(to)) return `${from} imports only shell, platform and lower subsystems ('${source}')`;
+    if (SUBSYSTEMS.indexOf(to) > SUBSYSTEMS.indexOf(from)) {
+      return `${from} never imports ${to}, which builds on it ('${source}'); open its screens by scene key`;
+    }
+    if (!isEntryOf(to, rel)) return `${from} imports ${to} only through ${to}/index.ts ('${source}')`;
+    return null;
   }
   return null;
 }

@@ -7,6 +7,23 @@ function call<T>(path: string, fields: Record<string, unknown> | undefined, opti
   return Services.Api.call<T>(path, fields, options);
 }
 
+/**
+ * The credit-transfer request: moves `txtAmount` from the wallet `creditOut` to the wallet
+ * `creditIn` (wallet codes; "MAIN_WALLET" is the main wallet). The game's transfer dialog sends
+ * it, and so does credit conversion.
+ */
+export interface CreditTransferForm {
+  creditOut: string;
+  creditIn: string;
+  /** a whole amount, as digits */
+  txtAmount: string;
+}
+
+/** Sends a credit transfer; the call site says what a refusal does. */
+export function creditTransfer(form: CreditTransferForm, options: Options<unknown>): Promise<ApiOutcome<unknown>> {
+  return call(Services.Api.creditFormSubmit, { ...form }, options);
+}
+
 export const lobbyApi = {
   /** the link of a game to play */
   gameLink: (fields: Record<string, unknown>, options: Options<{ link?: unknown } | undefined>) =>

@@ -29,6 +29,8 @@ import {
   SubmitGuard,
   UnderlineTabBar,
 } from '../../app/shell/kit';
+import { ActionSheet, AlertHost } from '../../app/platform/alert/alert';
+import { Toast, ToastHost } from '../../app/platform/toast/toast';
 
 const WORD = 'Testimgword';
 const W = 390;
@@ -364,6 +366,59 @@ function DateDemo() {
   );
 }
 
+function SheetDemo() {
+  const [said, setSaid] = useState('未选择');
+  const [closed, setClosed] = useState(0);
+  const ask = async (title: string | undefined, options: string[]) => {
+    const index = await ActionSheet.show({ title, options });
+    if (index === null) setClosed((n) => n + 1);
+    else setSaid(`选了第${index + 1}项 ${options[index]}`);
+  };
+  const many = Array.from({ length: 60 }, (_, i) => `银行${i + 1}`);
+  return (
+    <View style={s.col}>
+      <Text style={s.note} testID="sheet-said">{`${said}，关闭${closed}次`}</Text>
+      <Pressable
+        style={s.button}
+        accessibilityRole="button"
+        onPress={() => void ask('请选择您的收款银行', ['工商银行', '建设银行', '农业银行'])}
+      >
+        <Text style={s.buttonText}>选择银行</Text>
+      </Pressable>
+      <Pressable
+        style={s.button}
+        accessibilityRole="button"
+        onPress={() => void ask(undefined, ['全部', '彩票', '视讯'])}
+      >
+        <Text style={s.buttonText}>选择分类</Text>
+      </Pressable>
+      <Pressable style={s.button} accessibilityRole="button" onPress={() => void ask('请选择您的收款银行', many)}>
+        <Text style={s.buttonText}>很多银行</Text>
+      </Pressable>
+      <AlertHost />
+    </View>
+  );
+}
+
+function ToastDemo() {
+  return (
+    <View style={s.col}>
+      <Pressable
+        style={s.button}
+        accessibilityRole="button"
+        onPress={() => {
+          Toast.show('请选择银行卡');
+          Toast.show('请选择汇款方式');
+          Toast.show('金额必须在100 - 50000之间');
+        }}
+      >
+        <Text style={s.buttonText}>提交</Text>
+      </Pressable>
+      <ToastHost />
+    </View>
+  );
+}
+
 function CardsDemo() {
   const [index, setIndex] = useState(0);
   const [cards, setCards] = useState(['工商银行 6222', '建设银行 6217', '农业银行 6228']);
@@ -555,6 +610,8 @@ const DEMOS: Record<string, () => React.ReactElement> = {
   picker: PickerDemo,
   date: DateDemo,
   cards: CardsDemo,
+  sheet: SheetDemo,
+  toast: ToastDemo,
   carousel: CarouselDemo,
   marquee: MarqueeDemo,
   tabs: TabDemo,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertHost } from '../../platform/alert/alert';
 import { AppEvents } from '../../platform/events';
 import { Orientation } from '../../platform/orientation/orientation';
-import { ToastHost } from '../../platform/toast/toast';
+import { Toast, ToastHost } from '../../platform/toast/toast';
 import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { HttpClient, RequestError, type ResponseEnvelope } from '../../shell/services';
@@ -194,11 +194,13 @@ describe('favourites', () => {
   });
 
   it('keeps the flag and shows the message of a refused toggle', async () => {
+    // toasts of the tests before may still be in line: what matters is that this one is asked for
+    const toast = vi.spyOn(Toast, 'show');
     const { ref } = openGame(PORTRAIT);
     act(() => ref.current!.onCollection());
     await answer('/app/game/addCollectionGame', { errorCode: '3010', message: '收藏已达上限' });
     expect(ref.current!.state.isCollection).toBe(false);
-    expect(screen.getByText('收藏已达上限')).toBeTruthy();
+    expect(toast.mock.calls).toEqual([['收藏已达上限']]);
   });
 
   it('sends one toggle for taps while one is out, the menu entry busy meanwhile', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from '../backKey/backKey';
-import { Alert, AlertHost } from './alert';
+import { ActionSheet, Alert, AlertHost } from './alert';
 
 const dialog = () => screen.queryByRole('dialog');
 const press = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
@@ -110,53 +110,61 @@ describe('Alert.alert', () => {
   });
 });
 
-describe('Alert.actionSheet', () => {
-  it('lists the texts, closes on a pick and hands back its index', () => {
+describe('ActionSheet.show', () => {
+  const rows = () =>
+    within(dialog() as HTMLElement)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+
+  it('lists the texts in order under the title, closes on a pick and resolves with its index', async () => {
     render(<AlertHost />);
-    const onPick = vi.fn();
-    act(() =>
-      Alert.actionSheet({ title: '选择银行', options: ['工商银行', '建设银行', '取消'], cancelButtonIndex: 2 }, onPick),
-    );
-    const d = dialog() as HTMLElement;
-    expect(
-      within(d)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['工商银行', '建设银行', '取消']);
-    expect(d.textContent).toContain('选择银行');
+    let picked: Promise<number | null> = Promise.resolve(-1);
+    act(() => {
+      picked = ActionSheet.show({ title: '请选择您的收款银行', options: ['工商银行', '建设银行', '农业银行'] });
+    });
+    expect(rows()).toEqual(['工商银行', '建设银行', '农业银行']);
+    expect(dialog()?.textContent).toBe('请选择您的收款银行工商银行建设银行农业银行');
     press('建设银行');
-    expect(onPick.mock.calls).toEqual([[1]]);
+    await expect(picked).resolves.toBe(1);
     expect(dialog()).toBeNull();
+  });
+
+  it('has no title line without a title, and picks the first of two equal texts by its place', async () => {
+    render(<AlertHost />);
+    let picked: Promise<number | null> = Promise.resolve(-1);
+    act(() => {
+      picked = ActionSheet.show({ options: ['彩票', '彩票', '视讯'] });
+    });
+    expect(dialog()?.textContent).toBe('彩票彩票视讯');
+    act(() => fireEvent.click(within(dialog() as HTMLElement).getAllByRole('button')[1] as HTMLElement));
+    await expect(picked).resolves.toBe(1);
   });
 
   it.each([
     ['back key', () => BackKey.press()],
     ['tap outside', () => fireEvent.click(screen.getByTestId('alert-backdrop'))],
-  ])('%s: closes the sheet and picks its cancel entry, or nothing when it has none', (_how, act_) => {
+    ['cancel entry', () => fireEvent.click(screen.getByText('取消'))],
+  ])('%s: closes the sheet with no pick', async (_how, act_) => {
     render(<AlertHost />);
-    const onPick = vi.fn();
-    act(() => Alert.actionSheet({ options: ['拍照', '相册', '取消'], cancelButtonIndex: 2 }, onPick));
+    let picked: Promise<number | null> = Promise.resolve(-1);
+    act(() => {
+      picked = ActionSheet.show({ options: ['从相册选择', '拍摄', '取消'], cancelButtonIndex: 2 });
+    });
     act(act_);
     expect(dialog()).toBeNull();
-    expect(onPick).toHaveBeenCalledWith(2);
-
-    onPick.mockClear();
-    act(() => Alert.actionSheet({ options: ['拍照', '相册'] }, onPick));
-    act(act_);
-    expect(dialog()).toBeNull();
-    expect(onPick).not.toHaveBeenCalled();
+    await expect(picked).resolves.toBeNull();
   });
 
-  it('waits in the same queue as alerts', () => {
+  it('waits in the same queue as alerts', async () => {
     render(<AlertHost />);
-    const onPick = vi.fn();
+    let picked: Promise<number | null> = Promise.resolve(-1);
     act(() => {
       Alert.alert('提示', '先看这条');
-      Alert.actionSheet({ options: ['甲', '乙'] }, onPick);
+      picked = ActionSheet.show({ options: ['甲', '乙'] });
     });
     expect(screen.queryByText('甲')).toBeNull();
     press('确定');
     press('乙');
-    expect(onPick).toHaveBeenCalledWith(1);
+    await expect(picked).resolves.toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native-web';
 import { BackKey } from '../backKey/backKey';
 import { createModalQueue, type AlertEntry, type ModalEntry, type SheetEntry } from './queue';
-import type { AlertApi } from './types';
+import type { ActionSheetApi, AlertApi } from './types';
 
 // The browser has no system dialogs that fit a phone app, so alerts and action sheets are drawn
 // here, in a layer of their own above every scene and above the loading overlay.
@@ -11,7 +11,11 @@ const queue = createModalQueue();
 
 export const Alert: AlertApi = {
   alert: (title, message, buttons, options) => queue.alert(title, message, buttons, options),
-  actionSheet: (options, onPick) => queue.actionSheet(options, onPick),
+};
+
+// A sheet waits in the same line as the alerts: one modal at a time, in the order asked for.
+export const ActionSheet: ActionSheetApi = {
+  show: (options) => new Promise((resolve) => queue.actionSheet(options, resolve)),
 };
 
 const getCurrent = () => queue.current();

@@ -17,7 +17,7 @@ describe('modal queue', () => {
 
   it('closes a sheet before handing back the pick, and ignores a stale pick', () => {
     const q = createModalQueue();
-    const seen: Array<[number, unknown]> = [];
+    const seen: Array<[number | null, unknown]> = [];
     q.actionSheet({ options: ['甲', '乙'] }, (i) => seen.push([i, q.current()]));
     const id = q.current()!.id;
     q.pick(id, 1);
@@ -31,9 +31,11 @@ describe('modal queue', () => {
     ['not a whole position', 1.5],
   ])('treats a %s cancel index as no cancel entry', (_label, index) => {
     const q = createModalQueue();
-    const picks: number[] = [];
+    const picks: Array<number | null> = [];
     q.actionSheet({ options: ['甲', '乙', '丙'], cancelButtonIndex: index }, (i) => picks.push(i));
-    expect(q.dismiss(q.current()!.id)).toBe(true);
-    expect(picks).toEqual([]);
+    // every entry stays an option among the others
+    expect(q.current()).toMatchObject({ cancelButtonIndex: undefined });
+    q.pick(q.current()!.id, 2);
+    expect(picks).toEqual([2]);
   });
 });

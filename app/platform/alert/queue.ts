@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './types';
+import type { ActionSheetOptions, AlertButton, AlertOptions } from './types';
 
 // The alerts and action sheets waiting to be shown: one at a time, in the order they were asked
 // for; the next comes up when the one on screen closes.
@@ -18,7 +18,8 @@ export interface SheetEntry {
   title: string;
   options: string[];
   cancelButtonIndex: number | undefined;
-  onPick: (index: number) => void;
+  /** the index picked, or null for no pick */
+  onPick: (index: number | null) => void;
 }
 
 export type ModalEntry = AlertEntry | SheetEntry;
@@ -58,10 +59,7 @@ export function createModalQueue() {
       });
     },
 
-    actionSheet(
-      options: { title?: string; options: string[]; cancelButtonIndex?: number },
-      onPick: (index: number) => void,
-    ) {
+    actionSheet(options: ActionSheetOptions, onPick: (index: number | null) => void) {
       const texts = Array.isArray(options?.options) ? options.options.map((t) => String(t ?? '')) : [];
       const cancel = options?.cancelButtonIndex;
       enqueue({
@@ -87,23 +85,26 @@ export function createModalQueue() {
       if (close(id)) button?.onPress?.();
     },
 
-    /** An entry of the sheet on screen: the sheet closes first, then the pick is handed back. */
+    /**
+     * An entry of the sheet on screen: the sheet closes first, then the pick is handed back. The
+     * cancel entry is no pick.
+     */
     pick(id: number, index: number) {
       const entry = waiting[0];
       if (entry?.kind !== 'sheet' || entry.id !== id) return;
-      if (close(id)) entry.onPick(index);
+      if (close(id)) entry.onPick(index === entry.cancelButtonIndex ? null : index);
     },
 
     /**
      * The back key or a tap outside. A cancelable alert closes without running a button; a sheet
-     * closes and hands back its cancel entry when it has one. Answers whether anything closed.
+     * closes with no pick. Answers whether anything closed.
      */
     dismiss(id: number): boolean {
       const entry = waiting[0];
       if (!entry || entry.id !== id) return false;
       if (entry.kind === 'alert') return entry.cancelable && close(id);
       close(id);
-      if (entry.cancelButtonIndex !== undefined) entry.onPick(entry.cancelButtonIndex);
+      entry.onPick(null);
       return true;
     },
 

@@ -1,6 +1,8 @@
 // The manifest of a published bundle, its signature and its download. Shared by the service and
 // by the boot loader; nothing here touches storage or the screen.
 
+import { httpUrl } from '../webAddress/webAddress';
+
 export interface BundleManifest {
   /** whole number above 0; a bundle is newer when its version is greater */
   version: number;
@@ -42,9 +44,9 @@ export function parseManifest(value: unknown): BundleManifest {
 
 /** The bundle's address: relative to the manifest, and only over http: or https:. */
 export function bundleAddress(manifestUrl: string, bundleUrl: string): string {
-  const url = new URL(bundleUrl, manifestUrl);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ManifestError('bundle address is not http(s)');
-  return url.href;
+  const href = httpUrl(new URL(bundleUrl, manifestUrl).href);
+  if (href === null) throw new ManifestError('bundle address is not http(s)');
+  return href;
 }
 
 export function decodeBase64(text: string): Uint8Array | null {

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
-import { browsableUrl } from './allowed';
+import { httpUrl } from '../webAddress/webAddress';
 import type { OpenInSystemBrowser } from './types';
 
 export const openInSystemBrowser: OpenInSystemBrowser = (url) => {
-  const href = browsableUrl(url);
+  const href = httpUrl(url);
   if (href === null) return false;
   Linking.openURL(href).catch(() => undefined);
   return true;

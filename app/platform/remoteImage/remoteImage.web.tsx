@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { isHttpUrl } from '../webAddress/webAddress';
 import { ObjectUrlCache } from './cache';
 import type { RemoteImageProps } from './types';
 
@@ -8,15 +9,6 @@ export type { RemoteImageProps } from './types';
 // The browser's own image loader cannot send headers, so the picture is fetched and shown
 // from an object URL. Lists scroll the same pictures in and out: keep the latest ones.
 const cache = new ObjectUrlCache(60);
-
-function isHttp(uri: string): boolean {
-  try {
-    const u = new URL(uri);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
-  } catch {
-    return false;
-  }
-}
 
 async function fetchPicture(uri: string, headers: Record<string, string>): Promise<Blob> {
   // the image server needs its word, not our cookies
@@ -48,7 +40,7 @@ export function RemoteImage({
   useEffect(() => {
     let alive = true;
     let held: string | null = null;
-    if (!isHttp(uri)) {
+    if (!isHttpUrl(uri)) {
       setShown({ key, failed: true });
       handlers.current.onError?.(new Error('image address is not http or https'));
       return;

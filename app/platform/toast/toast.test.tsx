@@ -26,18 +26,58 @@ describe('Toast', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('replaces the toast on screen, and the new one keeps its full time', () => {
+  it('queues the toasts asked for while one shows: each is seen in order for its own time', () => {
     render(<ToastHost />);
+    const shown = () => screen.queryByRole('status')?.textContent ?? null;
     act(() => Toast.show('第一条'));
     act(() => vi.advanceTimersByTime(1500));
-    act(() => Toast.show('第二条'));
-    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['第二条']);
+    act(() => {
+      Toast.show('第二条', 3000);
+      Toast.show('第三条');
+    });
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['第一条']);
 
-    // the first toast's timer must not take the second one away
-    act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('status').textContent).toBe('第二条');
-    act(() => vi.advanceTimersByTime(1100));
-    expect(screen.queryByRole('status')).toBeNull();
+    // the first keeps its own time, the second its 3 s, counted from when each comes up
+    act(() => vi.advanceTimersByTime(499));
+    expect(shown()).toBe('第一条');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe('第二条');
+    act(() => vi.advanceTimersByTime(2999));
+    expect(shown()).toBe('第二条');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe('第三条');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shown()).toBeNull();
+
+    // a toast asked for once the line is empty comes up at once
+    act(() => Toast.show('第四条'));
+    expect(shown()).toBe('第四条');
+  });
+
+  it('does not queue the same text right behind itself: it stays, or shows once', () => {
+    render(<ToastHost />);
+    const shown = () => screen.queryByRole('status')?.textContent ?? null;
+    act(() => Toast.show('订单不存在或已处理'));
+    act(() => vi.advanceTimersByTime(1500));
+    // tapped again while it shows: it stays its full time from the second tap, and only once
+    act(() => Toast.show('订单不存在或已处理'));
+    act(() => vi.advanceTimersByTime(1900));
+    expect(shown()).toBe('订单不存在或已处理');
+    act(() => vi.advanceTimersByTime(100));
+    expect(shown()).toBeNull();
+
+    act(() => {
+      Toast.show('请选择银行卡');
+      Toast.show('金额必须在100 - 50000之间');
+      Toast.show('金额必须在100 - 50000之间');
+      Toast.show('请选择银行卡');
+    });
+    const seen: Array<string | null> = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(shown());
+      act(() => vi.advanceTimersByTime(2000));
+    }
+    expect(seen).toEqual(['请选择银行卡', '金额必须在100 - 50000之间', '请选择银行卡', null]);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native-web';
 import type { ToastApi } from './types';
 
-// One toast at a time: a new one takes the place of the one on screen and starts its own timer.
+// Toasts queue as a phone's do: one at a time, each seen for its own time, in the order they were
+// asked for; a chain of failed checks shows every message, not only the last.
 const SHORT_MS = 2000;
 // A toast is a short message: texts from the server can be of any length, so what is shown (and
 // read out) is cut to a few lines.
@@ -16,12 +17,16 @@ function shortened(text: string): string {
   return chars.length > TOAST_MAX_CHARS ? `${chars.slice(0, TOAST_MAX_CHARS).join('')}…` : text;
 }
 
-interface Shown {
-  id: number;
+interface Entry {
   text: string;
+  ms: number;
+}
+interface Shown extends Entry {
+  id: number;
 }
 
 let shown: Shown | null = null;
+const waiting: Entry[] = [];
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const subscribers = new Set<() => void>();
@@ -31,18 +36,35 @@ function publish(next: Shown | null) {
   for (const fn of subscribers) fn();
 }
 
+function runOut(ms: number) {
+  if (timer) clearTimeout(timer);
+  timer = setTimeout(() => {
+    timer = null;
+    const next = waiting.shift();
+    publish(next ? { ...next, id: nextId++ } : null);
+    if (next) runOut(next.ms);
+  }, ms);
+}
+
 export const Toast: ToastApi = {
   show(text, durationMs) {
     // a missing or empty text still shows its (empty) toast, as the failure handler expects;
     // numbers and the like are shown as text
     const ms = typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : SHORT_MS;
-    if (timer) clearTimeout(timer);
-    const id = nextId++;
-    publish({ id, text: text == null ? '' : shortened(String(text)) });
-    timer = setTimeout(() => {
-      timer = null;
-      if (shown?.id === id) publish(null);
-    }, ms);
+    const entry: Entry = { text: text == null ? '' : shortened(String(text)), ms };
+    // the same text again right behind itself (a refusal answered to every tap) is not queued
+    // twice: waiting, it is already in line; on screen with nothing after it, it stays its time anew
+    const last = waiting[waiting.length - 1] ?? shown;
+    if (last !== null && last.text === entry.text) {
+      if (last === shown) runOut(ms);
+      return;
+    }
+    if (shown !== null) {
+      waiting.push(entry);
+      return;
+    }
+    publish({ ...entry, id: nextId++ });
+    runOut(ms);
   },
 };
 

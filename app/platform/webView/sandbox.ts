@@ -1,14 +1,5 @@
 import type { WebViewSource } from './types';
 
-export function isHttpAddress(value: string): boolean {
-  try {
-    const u = new URL(value);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The sandbox of a frame. A page from the server may run scripts, post forms and open windows,
  * but never with the app's origin: an HTML text runs in an opaque origin of its own, and a page

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { LEAVING_MESSAGE, documentFor, isHttpAddress, sandboxFor } from './sandbox';
+import { isHttpUrl } from '../webAddress/webAddress';
+import { LEAVING_MESSAGE, documentFor, sandboxFor } from './sandbox';
 import type { WebViewError, WebViewProps } from './types';
 
 export type { WebViewError, WebViewErrorCode, WebViewProps, WebViewSource } from './types';
@@ -33,7 +34,7 @@ export function WebView({
 
   const isHtml = 'html' in source;
   const address = isHtml ? (source.baseUrl ?? '') : source.uri;
-  const refused = isHtml ? address !== '' && !isHttpAddress(address) : !isHttpAddress(address);
+  const refused = isHtml ? address !== '' && !isHttpUrl(address) : !isHttpUrl(address);
   const html = isHtml ? source.html : '';
   // a new source is a new load, even when only the base address changed
   const loadKey = isHtml ? `html\n${address}\n${html}` : `uri\n${address}`;

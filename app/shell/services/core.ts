@@ -38,6 +38,6 @@ export { RequestError, UnknownStatusError, isRequestError, createHttpClient, REQ
 export { addAppServer, decodeServerLine, isAppServer } from './appServers';
 export type { ResponseEnvelope, HttpClientApi } from './http';
 export { URLdecoder, decodeLine } from './urlDecoder';
-export { isHttpUrl } from './urls';
+export { httpUrl, isHttpUrl } from './urls';
 export { alertTG } from './alert';
 export { AppStorage } from './storage';
