@@ -56,6 +56,7 @@ export {
   optionalText,
   decimal,
   decimalOrNull,
+  amountAsSent,
   notZero,
   isTrue,
   record,
