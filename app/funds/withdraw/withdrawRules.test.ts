@@ -59,7 +59,7 @@ describe('the coin withdrawal', () => {
     password: '135790',
     rate: '6.95',
     min: '10',
-    max: 5000,
+    max: '5000',
     balance: 1234.56,
   };
   it.each([

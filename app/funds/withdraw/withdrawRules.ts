@@ -45,9 +45,9 @@ export function coinEquivalent(coins: string, rate: unknown): string {
 export interface CoinWithdrawal {
   coins: string;
   password: string;
-  rate: unknown;
-  min: unknown;
-  max: unknown;
+  rate: string;
+  min: string;
+  max: string;
   /** the main balance; undefined while none came */
   balance: unknown;
 }
@@ -56,7 +56,26 @@ export interface CoinWithdrawFields {
   txtAmount: number;
   txtVirtualAmount: string;
   withdrawPassword: string;
-  txtExchangeRate: unknown;
+  txtExchangeRate: string;
+}
+
+/** The whole coin withdrawal request: the checked fields and the bound address. */
+export interface CoinWithdrawSubmit extends CoinWithdrawFields {
+  /** the address's chain */
+  bankName: string;
+  accountNumber: string;
+  withdrawName: string;
+}
+
+/** The bank withdrawal request. */
+export interface BankWithdrawFields {
+  /** as typed */
+  txtAmount: string;
+  withdrawPassword: string;
+  bankName: string;
+  branchName: string;
+  accountNumber: string;
+  withdrawName: string;
 }
 
 /** The checks of a coin withdrawal, in order; the first that fails ends the submit. */
