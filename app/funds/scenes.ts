@@ -12,8 +12,11 @@ export const fundsScenes = {
   ),
   BankList: lazyScreen(() => import('./deposit/PickerList').then((m) => m.BankList), 'BankList'),
   RemittanceType: lazyScreen(() => import('./deposit/PickerList').then((m) => m.RemittanceType), 'RemittanceType'),
-  WithdrawMoney: placeholderScene<'WithdrawMoney'>('取款'),
-  WithdrawAll: placeholderScene<'WithdrawAll'>('取款'),
+  WithdrawMoney: lazyScreen(
+    () => import('./withdraw/WithdrawMoney').then((m) => m.WithdrawMoneyScene),
+    'WithdrawMoney',
+  ),
+  WithdrawAll: lazyScreen(() => import('./withdraw/WithdrawAll').then((m) => m.WithdrawAll), 'WithdrawAll'),
   History: placeholderScene<'History'>('交易记录'),
   CreditConversionHistory: placeholderScene<'CreditConversionHistory'>('转换记录'),
   OnLinePayResult: lazyScreen(

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import { amountAsSent, record, shownText, text, validItems } from '../../shell/kit';
+import type { ApiOutcome } from '../../shell/services';
+import type { BalanceResult } from './walletBoard';
 
 // The wallet list and one wallet's real-time balance, as the server answers them.
 
@@ -14,3 +16,22 @@ export const WalletListReader = record({ wallentNameList: validItems(WalletRowRe
 
 /** The `balance` answer (`BalanceReply`): the balance as sent, and exactly. */
 export const BalanceReader = record({ realTimeBalance: amountAsSent });
+
+/** A balance request's outcome as the wallet board takes it. */
+export function balanceResult(outcome: ApiOutcome<v.InferOutput<typeof BalanceReader>>): BalanceResult {
+  switch (outcome.kind) {
+    case 'ok':
+      return {
+        kind: 'ok',
+        realTimeBalance: outcome.data.realTimeBalance.sent,
+        value: outcome.data.realTimeBalance.value,
+      };
+    case 'gone':
+      return { kind: 'gone' };
+    case 'failed':
+      return { kind: 'failed' };
+    default:
+      // a refusal, or a balance that cannot be read: the wallet shows "--"
+      return { kind: 'refused' };
+  }
+}

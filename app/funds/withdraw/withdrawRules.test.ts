@@ -89,16 +89,15 @@ describe('binding a card', () => {
     account: '6217000011112222',
     branch: '广东广州市白云区越秀支行',
     password: '246810',
-    judged: { account: true, branch: true, password: true, confirm: true },
+    judged: true,
     hasPassword: false,
     firstName: '李晓梅',
   };
   it.each([
     ['no bank chosen', { bankId: '' }],
     ['an empty account', { account: '' }],
-    ['an account judged wrong', { judged: { ...base.judged, account: false } }],
-    ['a password judged wrong', { judged: { ...base.judged, password: false } }],
-    ['a confirmation judged wrong', { judged: { ...base.judged, confirm: false } }],
+    ['an empty branch', { branch: '' }],
+    ['a field judged wrong', { judged: false }],
   ])('refuses %s', (_case, change) => {
     expect(checkBankBinding({ ...base, ...change })).toEqual({ ok: false, messages: [BANK_FORM_CHECK] });
   });
@@ -114,11 +113,7 @@ describe('binding a card', () => {
         txtWithdrawPassword: '246810',
       },
     });
-    const kept = checkBankBinding({
-      ...base,
-      hasPassword: true,
-      judged: { ...base.judged, password: false, confirm: false },
-    });
+    const kept = checkBankBinding({ ...base, hasPassword: true, password: '123' });
     expect(kept).toMatchObject({ ok: true, fields: { txtWithdrawPassword: '', noFrist: true } });
   });
 });

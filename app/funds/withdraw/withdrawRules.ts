@@ -102,13 +102,18 @@ export function checkCoinWithdrawal(w: CoinWithdrawal): Checked<CoinWithdrawFiel
 
 // ---- binding a bank card ----
 
+/** The fields whose kept judgements a bank binding needs: the password's only while none exists. */
+export function bankJudgedFields(hasPassword: boolean) {
+  return hasPassword ? (['account', 'branch'] as const) : (['account', 'branch', 'password', 'confirm'] as const);
+}
+
 export interface BankBinding {
   bankId: string;
   account: string;
   branch: string;
   password: string;
-  /** the judgements kept from the fields' last leaving */
-  judged: { account: boolean; branch: boolean; password: boolean; confirm: boolean };
+  /** the kept judgements of the fields the submit looks at all pass */
+  judged: boolean;
   /** a withdraw password exists already */
   hasPassword: boolean;
   firstName: string;
@@ -126,13 +131,7 @@ export interface BankBindingFields {
 export const BANK_FORM_CHECK = '请检查您输入的信息是否正确';
 
 export function checkBankBinding(b: BankBinding): Checked<BankBindingFields> {
-  const passes =
-    b.bankId !== '' &&
-    b.account !== '' &&
-    b.branch !== '' &&
-    b.judged.account &&
-    b.judged.branch &&
-    (b.hasPassword || (b.judged.password && b.judged.confirm));
+  const passes = b.bankId !== '' && b.account !== '' && b.branch !== '' && b.judged;
   if (!passes) return refused(BANK_FORM_CHECK);
   const fields: BankBindingFields = {
     txtWithdrawName: b.firstName,

@@ -42,6 +42,14 @@ describe('a withdrawal page state', () => {
     expect(state.snapshot).toEqual({ kind: 'ready', status: 'new' });
   });
 
+  it('says when an answer could not be read', async () => {
+    const { state, asked } = page();
+    void state.refresh();
+    asked[0]!.resolve({ kind: 'unusable' });
+    await flush();
+    expect(state.snapshot).toEqual({ kind: 'unreadable' });
+  });
+
   it('forgets the last member, and the answers still out for them', async () => {
     const { state, asked } = page();
     void state.refresh();

@@ -1,15 +1,22 @@
 import { NewestAnswer } from '../../shell/lists/newestAnswer';
+import type { ApiOutcome } from '../../shell/services';
 
 // The withdrawal state of one page (bank card or coins): loading until the first answer that
 // says what to show, then the state or the notice that this kind is not enabled. Only the answer
 // of the newest request counts; a member change starts again from loading.
 
-export type StateView<S> = { kind: 'loading' } | { kind: 'notEnabled' } | { kind: 'ready'; status: S };
+export type StateView<S> =
+  | { kind: 'loading' }
+  | { kind: 'notEnabled' }
+  /** a "0" answer that could not be read: nothing of it can be shown or sent */
+  | { kind: 'unreadable' }
+  | { kind: 'ready'; status: S };
 
 export type StateResult<S> =
   | { kind: 'ok'; status: S }
   /** "1235": no account of this kind is enabled */
   | { kind: 'notEnabled' }
+  | { kind: 'unusable' }
   | { kind: 'refused' | 'failed' | 'gone' };
 
 export class WithdrawState<S> {
@@ -35,6 +42,7 @@ export class WithdrawState<S> {
     if (ticket.replaced() || !ticket.take()) return;
     if (result.kind === 'ok') this.set({ kind: 'ready', status: result.status });
     else if (result.kind === 'notEnabled') this.set({ kind: 'notEnabled' });
+    else if (result.kind === 'unusable') this.set({ kind: 'unreadable' });
     // a refusal (told by the call) or a failure leaves the view as it was
   }
 
@@ -47,5 +55,17 @@ export class WithdrawState<S> {
   private set(view: StateView<S>): void {
     this.view = view;
     for (const fn of [...this.listeners]) fn(view);
+  }
+}
+
+/** A state request's outcome as the page takes it: "1235" says this kind is not enabled. */
+export function stateResult<S>(outcome: ApiOutcome<S>): StateResult<S> {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'ok', status: outcome.data };
+    case 'refused':
+      return outcome.unhandled ? { kind: 'notEnabled' } : { kind: 'refused' };
+    default:
+      return { kind: outcome.kind };
   }
 }

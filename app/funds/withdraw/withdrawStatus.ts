@@ -146,3 +146,6 @@ export type VirtualWithdrawStatus = v.InferOutput<typeof VirtualWithdrawStatus>;
 
 /** The answer code of a state request when no account of the page's kind is enabled. */
 export const NOT_ENABLED = '1235';
+
+/** The coin state when an address is bound and nothing waits: the withdrawal form's. */
+export type CoinReady = Extract<VirtualWithdrawStatus, { isVirtual: true; isRecord: false }>;
