@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { record, shownText, validItems } from '../../shell/kit';
+import { record, shownText, validItems, type Reader } from '../../shell/kit';
 
 // The money records as the server answers them. Every field is only shown, so an odd one reads as
 // the empty text; a row that is no record is left out, and an answer without a list has none.
@@ -30,8 +30,8 @@ export const CreditConversionRecord = record({
 });
 export type CreditConversionRecord = v.InferOutput<typeof CreditConversionRecord>;
 
-function answerOf<R extends v.GenericSchema>(row: R) {
-  return v.nullish(record({ resultList: validItems(row) }), () => ({ resultList: [] as v.InferOutput<R>[] }));
+function answerOf<T>(row: Reader<T>) {
+  return v.nullish(record({ resultList: validItems(row) }), () => ({ resultList: [] as T[] }));
 }
 
 export const HistoryAnswer = answerOf(HistoryRecord);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dateBounds } from '../../shell/kit';
 import { Services } from '../../shell/services';
 import { deferred, flush, type Pending } from '../../test/answers';
 import {
@@ -25,6 +26,7 @@ function query() {
       },
       toast: (t) => toasts.push(t),
       addDate: (n) => Services.Tools._AddDate(n),
+      bounds: dateBounds(7),
     },
     historyFields,
   );
@@ -34,8 +36,10 @@ function query() {
 describe('a record list', () => {
   it('asks for today to tomorrow of every type, with unpadded dates; a picked date goes as picked', async () => {
     const { q, asked } = query();
-    expect(q.snapshot.beginDateLimit).toBe(Services.Tools._AddDate(-7));
-    expect(q.snapshot.endDateLimit).toBe(Services.Tools._AddDate(1));
+    expect(q.snapshot.bounds).toEqual({
+      beginDateLimit: Services.Tools._AddDate(-7),
+      endDateLimit: Services.Tools._AddDate(1),
+    });
     void q.query();
     expect(asked[0]!.fields).toEqual({
       fromDate: Services.Tools._AddDate(0),

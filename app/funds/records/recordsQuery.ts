@@ -1,3 +1,4 @@
+import type { DateBounds } from '../../shell/kit';
 import { NewestAnswer } from '../../shell/lists/newestAnswer';
 
 // A money-record list without its drawing: the date range and its bounds, the type asked for, and
@@ -30,12 +31,13 @@ export interface RecordsQueryDeps<R, F> {
   toast(text: string): void;
   /** today plus n days, as the app writes a date it computes */
   addDate(n: number): string;
+  /** the bounds of both pickers */
+  bounds: DateBounds;
 }
 
 export interface RecordsState<R> extends DateRange {
   /** the bounds of both pickers, set once when the screen opens */
-  beginDateLimit: string;
-  endDateLimit: string;
+  bounds: DateBounds;
   type: HistoryType;
   records: readonly R[];
   /** false until the first answer has come */
@@ -54,8 +56,7 @@ export class RecordsQuery<R, F> {
     this.state = {
       beginDate: deps.addDate(0),
       endDate: deps.addDate(1),
-      beginDateLimit: deps.addDate(-7),
-      endDateLimit: deps.addDate(1),
+      bounds: deps.bounds,
       type: '0',
       records: [],
       answered: false,
