@@ -59,6 +59,7 @@ export {
   orElse,
   decimal,
   decimalOrNull,
+  amountAsSent,
   notZero,
   isTrue,
   record,

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActionSheet } from '../../platform/alert/alert';
+import { FormRow } from '../../shell/kit';
+import { Colors } from '../../shell/theme';
+
+// The pieces the binding and withdrawal forms share: the row that opens an action sheet, the tips
+// under a form, and the layout of the rows.
+
+export const LABEL_WIDTH = 110;
+
+/** The bank form's and the bank withdrawal's tips. */
+export const BANK_TIPS = [
+  '银行账号持有人姓名必须与注册时输入的姓名一致，否则无法申请提款。',
+  '每位客户只能使用一张银行卡提款，如需要更换银行卡资料，请联系在线客服进行咨询，否则提款将被拒绝。',
+];
+
+/** The coin form's and the coin withdrawal's tips. */
+export const COIN_TIPS = [
+  '1、添加虚拟币收款地址时，请注意选择您USDT币别对应的链（ERC20;TRC20;OMNI）,否则将不能正常到账，因此导致的资金损失将无法挽回！',
+  '2、如您的收款地址有更换请您一定记得及时联系我们24小时在线客服进行更换后再发起虚拟币取款，否则将不能正常到账，因此导致的资金损失将无法挽回！',
+  '3、每个会员只能同时绑定一个虚拟币账户',
+];
+
+/** A divider, "温馨提示" and the tips; the heading in red when asked. */
+export function Tips({ lines, redTitle = false }: { lines: readonly string[]; redTitle?: boolean }) {
+  return (
+    <View style={styles.tips}>
+      <Text style={[styles.tipsTitle, redTitle && styles.red]}>温馨提示</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.tip}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const CANCEL = '取消';
+
+/**
+ * Opens an action sheet of these options under the title; answers the index picked, or null when
+ * it closed without a pick.
+ */
+export async function pickFrom(title: string, options: readonly string[]): Promise<number | null> {
+  const picked = await ActionSheet.show({ title, options: [...options, CANCEL], cancelButtonIndex: options.length });
+  return picked === null || picked >= options.length ? null : picked;
+}
+
+/** A form row whose value opens a choice; the value is drawn as text. */
+export function ChoiceRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress(): void;
+  testID?: string;
+}) {
+  return (
+    <FormRow label={label} labelWidth={LABEL_WIDTH}>
+      <Pressable
+        style={styles.choice}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}：${value.trim()}`}
+        testID={testID}
+      >
+        <Text style={styles.choiceText} numberOfLines={1}>
+          {value}
+        </Text>
+        <Text style={styles.arrow} aria-hidden>
+          ›
+        </Text>
+      </Pressable>
+    </FormRow>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { backgroundColor: Colors.white, paddingHorizontal: 15 },
+  input: { flex: 1, fontSize: 14, color: Colors.text, height: 50 },
+  button: { marginTop: 24, marginHorizontal: 0 },
+});
+
+const styles = StyleSheet.create({
+  tips: {
+    marginTop: 24,
+    paddingTop: 14,
+    paddingBottom: 20,
+    borderTopWidth: 1,
+    borderTopColor: Colors.line,
+    borderStyle: 'solid',
+  },
+  tipsTitle: { fontSize: 14, color: Colors.text, marginBottom: 6 },
+  red: { color: Colors.red },
+  tip: { fontSize: 12, color: Colors.textSecondary, lineHeight: 18, marginTop: 4 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 50 },
+  choiceText: { flex: 1, fontSize: 14, color: Colors.text },
+  arrow: { fontSize: 20, color: Colors.textMuted, paddingLeft: 6 },
+});

@@ -1,0 +1,44 @@
+// Answers that a test hands out when it chooses, so that it decides the order in which they come.
+
+export interface Pending<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+export function deferred<T>(): Pending<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets every answer already handed out run its handlers. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * A fake request per key: each call waits until the test answers it. `answer(key, value)` answers
+ * the oldest call of that key still out; `asked(key)` counts the calls of the key so far.
+ */
+export function pendingCalls<K, T>() {
+  const out: Array<{ key: K; pending: Pending<T> }> = [];
+  const counts = new Map<K, number>();
+  return {
+    call(key: K): Promise<T> {
+      const pending = deferred<T>();
+      out.push({ key, pending });
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+      return pending.promise;
+    },
+    answer(key: K, value: T): void {
+      const at = out.findIndex((o) => o.key === key);
+      if (at < 0) throw new Error(`no call of ${String(key)} is out`);
+      const [taken] = out.splice(at, 1);
+      taken!.pending.resolve(value);
+    },
+    asked(key: K): number {
+      return counts.get(key) ?? 0;
+    },
+    get outstanding(): number {
+      return out.length;
+    },
+  };
+}
