@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { readAmount } from '../../shell/kit';
+import type { BalanceResult } from '../../funds';
 import { UserCenterBalances, type BalanceFigures } from './balances';
+
+const result = (raw: string | number | null): BalanceResult => {
+  if (raw === null) return { kind: 'failed' };
+  const value = readAmount(raw);
+  return value === null ? { kind: 'refused' } : { kind: 'ok', realTimeBalance: raw, value };
+};
 
 /** A source whose every answer the test lets out by hand, in any order. */
 function harness() {
-  const lists: Array<(codes: string[] | null) => void> = [];
-  const balances: Array<{ code: string; answer: (raw: string | number | null) => void }> = [];
+  const lists: Array<(rows: Array<readonly [number, string, string]> | null) => void> = [];
+  const balances: Array<{ code: string; answer: (r: BalanceResult) => void }> = [];
   const shown: BalanceFigures[] = [];
   const board = new UserCenterBalances(
     {
@@ -17,11 +25,11 @@ function harness() {
   /** answers the oldest open request for that wallet */
   const answer = async (code: string, raw: string | number | null) => {
     const i = balances.findIndex((b) => b.code === code);
-    balances.splice(i, 1)[0]!.answer(raw);
+    balances.splice(i, 1)[0]!.answer(result(raw));
     await flush();
   };
   const list = async (n: number, codes: string[] | null) => {
-    lists[n]!(codes);
+    lists[n]!(codes && codes.map((code, i) => [i + 1, code, code] as const));
     await flush();
   };
   return { board, answer, list, balances, shown, flush };
