@@ -60,6 +60,7 @@ test.describe('the message centre', () => {
     await openPersonal(page);
     await expect(badge(page)).toHaveText('3');
     await expect(unreadDots(page)).toHaveCount(3);
+    await expect(page.getByTestId('uc-unread-dot')).toHaveCount(1);
     await expect(row(page, 0)).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
     await snap(page, 'messages-personal');
 
@@ -118,6 +119,10 @@ test.describe('the message centre', () => {
     await expect(page.getByTestId(/^msg-\d+$/)).toHaveCount(0);
     await expect(badge(page)).toHaveCount(0);
     await expect(page.getByTestId('tab-badge')).toHaveCount(0);
+    // back on the user centre, its dot has gone with the count
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('user-center')).toBeVisible();
+    await expect(page.getByTestId('uc-unread-dot')).toHaveCount(0);
   });
 
   test('a count that rises while the centre is open shows on the badge', async ({ page, appUrl, member, control }) => {

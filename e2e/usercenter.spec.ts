@@ -74,6 +74,7 @@ test.describe('the user centre', () => {
     await expect(centre(page).getByText('lucky888', { exact: true })).toBeVisible();
     await expect(centre(page).getByText(/^上次登录时间：2026-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
     // 1234.56 + 88.50 + 20.00 and the other wallets at 0.00
+    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
     expect(await figures(page)).toEqual(['￥1343.06\n总资产', '￥1234.56\n主钱包余额']);
     await expect(page.getByTestId('uc-unread-dot')).toBeVisible();
     await snap(page, 'usercenter-logged-in');
@@ -197,6 +198,45 @@ test.describe('the user centre', () => {
     await expect(centre(page).getByText('vip666', { exact: true })).toBeVisible();
     await expect(centre(page).getByText(/^上次登录时间：2026-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
     await expect(page.getByTestId('uc-balance-all')).toContainText('￥57061.15');
+    await expect(centre(page).getByText('lucky888', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('the user centre when a login ends elsewhere', () => {
+  test('a line switch logs out on the new line: the user centre shows the logged-out page at once', async ({
+    page,
+    appUrl,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await openUserCenter(page, appUrl);
+    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
+    await centre(page).getByRole('button', { name: '线路切换' }).click();
+    const rows = page.getByTestId('line-rows').getByRole('radio');
+    await rows.filter({ hasText: '线路3' }).click();
+    await expect(page.getByTestId('scene-LineSelect')).toHaveCount(0);
+    await expect(page.getByTestId('uc-balance-all')).toContainText('￥--');
+    await expect(centre(page).getByRole('button', { name: '退出登录' })).toHaveCount(0);
+    await expect(centre(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  });
+
+  test('an ended login ("006" from any call) turns the page logged out, with one login form', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    await member.logInBeforeStart();
+    await openUserCenter(page, appUrl);
+    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
+    await control.call('/__control/end-sessions', { username: 'lucky888' });
+    // the message centre asks through the standard handler, which ends the login
+    await centre(page).getByRole('button', { name: '信息中心' }).click();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-MessageCenter')).toHaveCount(0);
+    await expect(page.getByTestId('uc-balance-all')).toContainText('￥--');
     await expect(centre(page).getByText('lucky888', { exact: true })).toHaveCount(0);
   });
 });
