@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, type Control } from './support/fixtures';
+import { test, expect, snap, pull, type Control } from './support/fixtures';
 
 // The "我的" tab: the member and the two figures, logged out and in, every menu entry, the pull,
 // the figures when the wallet answers come late and out of order, and the logout.
@@ -14,6 +14,13 @@ async function openUserCenter(page: Page, appUrl: string) {
   await expect(page.getByTestId('scene-AppContainer').getByRole('tablist').first()).toBeVisible();
   await page.getByTestId('tab-我的').click();
   await expect(centre(page)).toBeVisible();
+}
+
+/** lucky888 logged in from the cookies, on the user centre with every balance in */
+async function openLoggedIn(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
+  await member.logInBeforeStart();
+  await openUserCenter(page, appUrl);
+  await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
 }
 
 const figures = async (page: Page) => [
@@ -118,7 +125,7 @@ test.describe('the user centre', () => {
     await openUserCenter(page, appUrl);
     await expect(page.getByTestId('uc-balance-all')).toContainText('￥108.50');
     // pulled while the main wallet and another are still out
-    await pull(page);
+    await pull(page, 'user-center');
     await expect.poll(async () => (await posted(control, '/app/getWallet')).length).toBe(2);
     await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06', { timeout: 10_000 });
     await expect(page.getByTestId('uc-balance-main')).toContainText('￥1234.56');
@@ -141,7 +148,7 @@ test.describe('the user centre', () => {
     await expect(page.getByTestId('uc-balance-all')).toContainText('￥108.50');
     await expect(page.getByTestId('uc-balance-main')).toContainText('￥0');
     await control.fault('*', '/app/getWallet', { kind: 'refuse', errorCode: '9999', message: '系统繁忙' });
-    await pull(page);
+    await pull(page, 'user-center');
     await expect.poll(async () => (await posted(control, '/app/getWallet')).length).toBe(2);
     await page.waitForTimeout(500);
     expect(await figures(page)).toEqual(['￥108.50\n总资产', '￥0\n主钱包余额']);
@@ -153,9 +160,7 @@ test.describe('the user centre', () => {
     appUrl,
     member,
   }) => {
-    await member.logInBeforeStart();
-    await openUserCenter(page, appUrl);
-    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
+    await openLoggedIn(page, appUrl, member);
     await centre(page).getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByTestId('uc-balance-all')).toContainText('￥--');
     await expect(page.getByTestId('uc-balance-main')).toContainText('￥--');
@@ -184,9 +189,7 @@ test.describe('the user centre', () => {
     appUrl,
     member,
   }) => {
-    await member.logInBeforeStart();
-    await openUserCenter(page, appUrl);
-    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
+    await openLoggedIn(page, appUrl, member);
     // the browser's login now belongs to vip666 (a login elsewhere on the same site)
     member.userName = 'vip666';
     member.password = 'Vip9753qq';
@@ -208,9 +211,7 @@ test.describe('the user centre when a login ends elsewhere', () => {
     appUrl,
     member,
   }) => {
-    await member.logInBeforeStart();
-    await openUserCenter(page, appUrl);
-    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
+    await openLoggedIn(page, appUrl, member);
     await centre(page).getByRole('button', { name: '线路切换' }).click();
     const rows = page.getByTestId('line-rows').getByRole('radio');
     await rows.filter({ hasText: '线路3' }).click();
@@ -226,9 +227,7 @@ test.describe('the user centre when a login ends elsewhere', () => {
     member,
     control,
   }) => {
-    await member.logInBeforeStart();
-    await openUserCenter(page, appUrl);
-    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1343.06');
+    await openLoggedIn(page, appUrl, member);
     await control.call('/__control/end-sessions', { username: 'lucky888' });
     // the message centre asks through the standard handler, which ends the login
     await centre(page).getByRole('button', { name: '信息中心' }).click();
@@ -240,13 +239,3 @@ test.describe('the user centre when a login ends elsewhere', () => {
     await expect(centre(page).getByText('lucky888', { exact: true })).toHaveCount(0);
   });
 });
-
-async function pull(page: Page, testId = 'user-center') {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 150, { steps: 4 });
-  await page.mouse.move(x, box.y + 300, { steps: 4 });
-  await page.mouse.up();
-}

@@ -6,7 +6,7 @@ import { Actions } from '../../shell/router/Router';
 import { createScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { memberApi } from '../api';
-import { rowText } from './messageText';
+import { messageRow, rowText } from './messageRow';
 
 const ROW_HEIGHT = 50;
 
@@ -37,7 +37,7 @@ export class AnnounceList extends React.Component<object, State> {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={line}
-        style={styles.row}
+        style={[messageRow, styles.row]}
         onPress={() => Actions.push('MessageSystemDetails', { message: text })}
         testID={`announce-${index}`}
       >
@@ -68,14 +68,7 @@ export class AnnounceList extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.rowLine,
-  },
+  row: { height: ROW_HEIGHT },
   text: { flex: 1, fontSize: 14, color: Colors.text },
   time: { marginLeft: 10, fontSize: 12, color: Colors.textFaint },
 });

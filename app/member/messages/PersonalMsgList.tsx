@@ -8,7 +8,7 @@ import { Actions } from '../../shell/router/Router';
 import { createScope, Services, type ApiOutcome } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
 import { memberApi } from '../api';
-import { rowText } from './messageText';
+import { messageRow, rowText } from './messageRow';
 import type { PersonalMsgRow } from './personalMessages';
 import { PersonalMsgModel, type CallResult, type PersonalMsgView } from './personalMsgModel';
 
@@ -107,7 +107,7 @@ export class PersonalMsgList extends React.Component<object, PersonalMsgView> {
         accessibilityRole={selectStatus ? 'checkbox' : 'button'}
         accessibilityLabel={line}
         accessibilityState={selectStatus ? { checked: m.select } : undefined}
-        style={styles.row}
+        style={[messageRow, styles.row]}
         onPress={() => this.model.onMessage(m.id, m.select, m.content)}
         testID={`msg-${index}`}
       >
@@ -157,14 +157,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   deletePicture: { width: 20, height: 20 },
   list: { flex: 1 },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.rowLine,
-  },
+  row: { height: ROW_HEIGHT },
   mark: { width: 18, height: 18, marginRight: 10 },
   body: { flex: 1 },
   text: { fontSize: 14, color: Colors.text },
