@@ -289,6 +289,11 @@ export class LaunchFlow {
     return this.transfer.busy;
   }
 
+  /** the guard of the transfer request, for the dialog's button to show it busy */
+  get transferGuard(): SubmitGuard {
+    return this.transfer;
+  }
+
   balancesKnown(): boolean {
     return this.leftBalance() !== null;
   }

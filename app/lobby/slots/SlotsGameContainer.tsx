@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { TabView, type TabBarProps } from '../../platform/tabView/tabView';
 import { BaseScreen } from '../../shell/components/BaseScreen';
 import { TitleBar } from '../../shell/components/TitleBar';
@@ -10,6 +10,7 @@ import { IMG } from '../../shell/theme';
 import { isRecord, textOf } from '../home/homeData';
 import { SlotsGame } from './SlotsGame';
 import { Colors } from '../../shell/theme';
+import { PillTabBar } from '../../shell/kit';
 
 export interface SlotsType {
   level2GameCode?: unknown;
@@ -23,7 +24,6 @@ interface State {
 }
 
 export const SEARCH_PLACEHOLDER = '请输入搜索关键字';
-const TAB_ON = Colors.red;
 const TAB_OFF = Colors.textSecondary;
 
 /** The types of a getSlotsTypeInfo answer; records that are no objects are left out. */
@@ -33,35 +33,8 @@ export function typesOf(data: unknown): SlotsType[] {
 }
 
 /** The slots lobby's tab bar: one button per type on a scrolling white row; the shown one red. */
-export function SlotsTypeTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
-  return (
-    <View style={styles.bar}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.barRow}
-        contentContainerStyle={styles.barContent}
-        role="tablist"
-        testID="slots-type-tabs"
-      >
-        {tabs.map((name, i) => (
-          <Pressable
-            key={`${i}:${name}`}
-            role="tab"
-            aria-selected={i === activeIndex}
-            accessibilityLabel={name}
-            onPress={() => goToPage(i)}
-            style={[styles.tab, { backgroundColor: i === activeIndex ? TAB_ON : TAB_OFF }]}
-            testID={`slots-type-tab-${i}`}
-          >
-            <Text style={styles.tabText} numberOfLines={1}>
-              {name}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
+export function SlotsTypeTabBar(bar: TabBarProps) {
+  return <PillTabBar {...bar} offColor={TAB_OFF} testID="slots-type-tab" />;
 }
 
 /** The slots lobby of one platform: a search box over one tab per slots type. */
@@ -147,16 +120,4 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1, height: 40, fontSize: 14, color: Colors.text },
-  bar: { height: 60, backgroundColor: Colors.white, justifyContent: 'center' },
-  barRow: { flexGrow: 0 },
-  barContent: { alignItems: 'center', paddingHorizontal: 5 },
-  tab: {
-    width: 100,
-    height: 35,
-    borderRadius: 6,
-    marginHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabText: { fontSize: 14, color: Colors.white },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { WindowedList } from '../../shell/components/WindowedList';
-import { PageLoading } from '../../shell/kit';
+import { clipText, PageLoading } from '../../shell/kit';
 import { Actions } from '../../shell/router/Router';
 import { createScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { memberApi } from '../api';
-import { messageRow, rowText } from './messageRow';
+import { messageRow } from './messageRow';
 
 const ROW_HEIGHT = 50;
 
@@ -32,7 +32,7 @@ export class AnnounceList extends React.Component<object, State> {
   }
 
   renderRow = ([text, time]: [string, string], index: number) => {
-    const line = rowText(text);
+    const line = clipText(text);
     return (
       <Pressable
         accessibilityRole="button"
@@ -45,7 +45,7 @@ export class AnnounceList extends React.Component<object, State> {
           {line}
         </Text>
         <Text style={styles.time} numberOfLines={1}>
-          {rowText(time)}
+          {clipText(time)}
         </Text>
       </Pressable>
     );

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppEvents } from '../../platform/events';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { event_name } from '../../shell/globals';
-import { PageLoading } from '../../shell/kit';
+import { clipText, PageLoading } from '../../shell/kit';
 import { Actions } from '../../shell/router/Router';
 import { createScope, Services, type ApiOutcome } from '../../shell/services';
 import { Colors, IMG } from '../../shell/theme';
 import { memberApi } from '../api';
-import { messageRow, rowText } from './messageRow';
+import { messageRow } from './messageRow';
 import type { PersonalMsgRow } from './personalMessages';
 import { PersonalMsgModel, type CallResult, type PersonalMsgView } from './personalMsgModel';
 
@@ -100,7 +100,7 @@ export class PersonalMsgList extends React.Component<object, PersonalMsgView> {
 
   renderRow = (m: PersonalMsgRow, index: number) => {
     const { selectStatus } = this.state;
-    const line = rowText(m.content);
+    const line = clipText(m.content);
     const mark = m.select ? IMG.msgCenter_selected : selectStatus ? IMG.msgCenter_select : null;
     return (
       <Pressable

@@ -72,29 +72,31 @@ export function PillTabBar({
 }: PillTabBarProps): React.ReactElement {
   const list = useRef<FlatList<readonly number[]>>(null);
   const width = useRef(0);
-  // a swipe to a page farther along brings its pill into the middle of the row; until the row's
-  // width is known there is no middle, and the row stays at its start
-  const scrollToChosen = (index: number, animated: boolean) => {
-    if (width.current === 0) return;
-    const offset = Math.max(0, index * PILL_STEP - (width.current - PILL_STEP) / 2);
+  // a swipe to a page farther along brings its pill into the middle of the row
+  const bringIntoView = (animated: boolean) => {
+    if (width.current <= 0) return;
+    const offset = Math.max(0, PILL_MARGIN + activeIndex * PILL_STEP - (width.current - PILL_STEP) / 2);
     list.current?.scrollToOffset({ offset, animated });
   };
-  useEffect(() => scrollToChosen(activeIndex, true), [activeIndex]);
+  const follow = useRef(bringIntoView);
+  follow.current = bringIntoView;
+  useEffect(() => follow.current(true), [activeIndex]);
   return (
     <View
       style={styles.pillBar}
       role="tablist"
       testID={testID}
       onLayout={(e) => {
-        const first = width.current === 0;
+        const first = width.current <= 0;
         width.current = e.nativeEvent.layout.width;
-        if (first) scrollToChosen(activeIndex, false);
+        if (first) bringIntoView(false);
       }}
     >
       <WindowedList
         data={tabs}
         horizontal
         rowLength={PILL_STEP}
+        headerLength={PILL_MARGIN}
         showsScrollIndicator={false}
         listRef={list}
         contentContainerStyle={styles.pillRow}
@@ -181,7 +183,7 @@ const styles = StyleSheet.create({
   underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 8, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: Colors.red },
   pillBar: { height: 60, backgroundColor: Colors.white, justifyContent: 'center' },
-  pillRow: { alignItems: 'center' },
+  pillRow: { alignItems: 'center', paddingHorizontal: PILL_MARGIN },
   pill: {
     width: PILL_WIDTH,
     height: 35,

@@ -132,7 +132,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
               <Text style={styles.forgot}>忘记密码？</Text>
             </Pressable>
           </View>
-          <PrimaryButton title="立即登录" onPress={this.onUserLogin} style={styles.login} />
+          <PrimaryButton title="立即登录" onPress={this.onUserLogin} guard={this.submit} style={styles.login} />
           <PrimaryButton
             title="没账号?立即注册"
             variant="secondary"
