@@ -67,6 +67,9 @@ test.describe('the user centre', () => {
     await expect(page.getByTestId('scene-LineSelect')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('scene-LineSelect')).toHaveCount(0);
+    await page.getByTestId('tabpage-UserCenter').getByRole('button', { name: '设置' }).click();
+    await expect(page.getByTestId('scene-Site')).toBeVisible();
+    await page.keyboard.press('Escape');
     // nothing of a member was asked
     expect(await posted(control, '/app/getWallet')).toHaveLength(0);
   });
