@@ -103,6 +103,40 @@ test.describe('the wallets and their total', () => {
     expect(await askedWallets(control)).toHaveLength(6);
   });
 
+  test('a second refresh begun before the first has ended: the late answers of the first change nothing', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    // the opening's answers come late and last-asked first; the second refresh's quickly, in order
+    const routes = await delayBalances(page, (_code, nth) => (nth < 6 ? 2400 - nth * 300 : 100 + nth * 40));
+    await openAs(page, control, appUrl, harness, 'lucky888', 'CreditConversion');
+    await expect.poll(async () => (await askedWallets(control)).length).toBe(6);
+    // meanwhile 100 leaves the main wallet: the first refresh's answers still say 1234.56
+    const SITE = 'orvantaqvmeltbydopsrw';
+    const withdrawn = await page.request.post(`${control.origin('base')}/app/withdrawOnLineSubmit?appId=${SITE}`, {
+      data: {
+        appId: SITE,
+        client: '3',
+        platform: 'wq',
+        txtAmount: '100',
+        withdrawPassword: '135790',
+        bankName: '中国工商银行',
+        branchName: '广东广州市天河区天河支行',
+        accountNumber: '6222021234567890123',
+        withdrawName: '王建国',
+      },
+    });
+    expect((await withdrawn.json()).errorCode).toBe('0');
+    // the overlay is up, but the refresh icon still takes the keyboard
+    await page.getByTestId('credit-refresh-all').press('Enter');
+    await expect.poll(async () => (await askedWallets(control)).length).toBe(12);
+    await expect(total(page)).toHaveText('￥1243.06');
+    await routes.all();
+    await expect(total(page)).toHaveText('￥1243.06');
+    await expect(balanceOf(page, 'MAIN_WALLET')).toHaveText('￥1134.56');
+  });
+
   test('another member logging in through the form sees only their own wallets and total', async ({
     page,
     control,
