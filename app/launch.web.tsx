@@ -2,7 +2,8 @@ import { AppRegistry } from 'react-native-web';
 import { AppInfo, AppRoot } from './shell/AppEntry';
 import { BackKey } from './platform/backKey/backKey';
 import { installScenes, preloadScenes } from './shell/router/sceneTable';
-import { SCENES, PRELOADED_AT_LAUNCH } from './scenes';
+import { installTabPages } from './shell/screens/container/tabPages';
+import { SCENES, PRELOADED_AT_LAUNCH, TAB_PAGES } from './scenes';
 
 /** Runs `fn` once the start screen has first been painted (or after a second, whichever is first). */
 function afterFirstPaint(fn: () => void): void {
@@ -28,6 +29,7 @@ function afterFirstPaint(fn: () => void): void {
 // Puts the built-in app on the page.
 export function launch(): void {
   installScenes(SCENES);
+  installTabPages(TAB_PAGES);
   AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
   const rootTag = document.getElementById('root') as HTMLElement;
   const app = AppRegistry.runApplication(AppInfo.name, { rootTag });

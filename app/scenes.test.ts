@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCENE_KEYS } from './shell/router/sceneKeys';
-import { PRELOADED_AT_LAUNCH, SCENES } from './scenes';
+import { PRELOADED_AT_LAUNCH, SCENES, TAB_PAGES } from './scenes';
 
 describe('the scene table', () => {
   it('has a screen for every key; only the start screen is in the first script', () => {
@@ -15,6 +15,13 @@ describe('the scene table', () => {
     for (const key of SCENE_KEYS) {
       const screen = SCENES[key] as { preload?: () => Promise<void> };
       if (screen.preload) await expect(screen.preload(), key).resolves.toBeUndefined();
+    }
+  });
+
+  it('the pages of 优惠 and 我的 are loaded when first shown, and resolve', { timeout: 30_000 }, async () => {
+    for (const [tab, page] of Object.entries(TAB_PAGES)) {
+      expect(page, tab).toHaveProperty('preload');
+      await expect((page as unknown as { preload(): Promise<void> }).preload(), tab).resolves.toBeUndefined();
     }
   });
 });

@@ -1,14 +1,23 @@
 import type { SceneKey } from './shell/router/sceneKeys';
 import type { SceneTable } from './shell/router/sceneTable';
-import { placeholderScene, shellScenes } from './shell/scenes';
+import { placeholderScene, placeholderTabPage, shellScenes } from './shell/scenes';
+import type { TabPageTable } from './shell/screens/container/tabPages';
 import { lobbyScenes } from './lobby/scenes';
 import { fundsScenes } from './funds/scenes';
 import { infoScenes } from './member/info/scenes';
 
+// The main container's "优惠" and "我的" pages, handed in here as the scenes are, loaded the first
+// time their tab is selected. Placeholders until the member centre's pages come.
+const memberTabPages = {
+  Promotions: placeholderTabPage('优惠', 'Promotions'),
+  UserCenter: placeholderTabPage('我的', 'UserCenter'),
+};
+export const TAB_PAGES: TabPageTable = memberTabPages;
+
 // The composition root's scene table: every part of the app hands in its own scenes. The member
 // centre scenes show placeholders until their screens come.
 const memberScenes = {
-  UserCenter: placeholderScene<'UserCenter'>('我的', { tabPage: true }),
+  UserCenter: memberTabPages.UserCenter,
   PromotionsDetails: placeholderScene<'PromotionsDetails'>('优惠详情'),
   TotalReport: placeholderScene<'TotalReport'>('投注记录'),
   DayReport: placeholderScene<'DayReport'>('投注记录'),

@@ -22,6 +22,25 @@ test.describe('main container', () => {
     await snap(page, 'container');
   });
 
+  test('优惠 and 我的 show the pages handed in by the root, each made when first selected and kept', async ({
+    page,
+    appUrl,
+  }) => {
+    await openContainer(page, appUrl);
+    await expect(page.getByTestId('placeholder-Promotions')).toHaveCount(0);
+    await tab(page, '优惠').click();
+    const promotions = page.getByTestId('placeholder-Promotions');
+    await expect(promotions.getByText('此功能即将开放')).toBeVisible();
+    await snap(page, 'container-promotions');
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('placeholder-UserCenter').getByText('此功能即将开放')).toBeVisible();
+    await expect(promotions).toBeHidden();
+    await expect(promotions).toHaveCount(1);
+    // tab pages have no back arrow
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await snap(page, 'container-user-centre');
+  });
+
   test('存款 sends a logged-out member to the login form and back; the tab stays as it was', async ({
     page,
     appUrl,

@@ -67,10 +67,13 @@ test.describe('game launch', () => {
     await expect(d.getByTestId('transfer-amount')).toHaveValue('800');
     await snap(page, 'launch-transfer-dialog');
 
-    // a second press while the transfer is under way sends nothing
+    // a second press while the transfer is under way sends nothing; the button says it is busy
     await control.fault('*', '/app/creditFormSubmit', { kind: 'delay', ms: 800 });
     await d.getByText('确认转账').click();
-    await d.getByText('确认转账').click();
+    const submit = d.getByRole('button', { name: '确认转账' });
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await d.getByText('确认转账').click({ force: true });
     await expect(toast(page)).toHaveText('额度转换成功！');
     await expect(page.getByTestId('scene-LoadGame')).toBeVisible();
     await expect(d).toHaveCount(0);
@@ -293,7 +296,8 @@ test.describe('a transfer answered late', () => {
     await member.logInBeforeStart();
     await portraitLiveGame(page);
     const d = await transferSent(page, appUrl, control);
-    for (let i = 0; i < 3; i++) await d.getByText('确认转账').click();
+    // the taps after the first land on the busy button
+    for (let i = 0; i < 3; i++) await d.getByText('确认转账').click({ force: i > 0 });
     await expect(toast(page)).toHaveText('额度转换成功！');
     await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);
     expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(1);

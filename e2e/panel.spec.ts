@@ -344,7 +344,8 @@ test.describe('launching from the panel', () => {
     await expect(d.getByTestId('transfer-left')).toHaveText('中心钱包1234.56￥');
     await control.fault('*', '/app/creditFormSubmit', { kind: 'delay', ms: 1500 });
     await d.getByTestId('transfer-amount').fill('100');
-    for (let i = 0; i < 3; i++) await d.getByText('确认转账').click();
+    // the taps after the first land on the busy button
+    for (let i = 0; i < 3; i++) await d.getByText('确认转账').click({ force: i > 0 });
     await d.getByTestId('transfer-close').click();
     await expect(toast(page)).toHaveText('额度转换成功！');
     await expect(page.getByTestId('scene-LoadGame')).toHaveCount(1);

@@ -439,6 +439,8 @@ test.describe('kit pieces on the tab view and in forms', () => {
     const fill = (i: number) => page.getByTestId(`kit-pill-${i}`).evaluate((n) => getComputedStyle(n).backgroundColor);
     expect(await fill(0)).toBe('rgb(221, 29, 44)');
     expect(await fill(1)).toBe('rgb(122, 122, 122)');
+    // the row opens at its start, the first pill whole
+    await expect(page.getByTestId('kit-pill-0')).toBeInViewport({ ratio: 1 });
     await snap(page, 'kit-pill-tabs');
 
     await page.getByRole('tab', { name: '优惠类型2', exact: true }).click();
@@ -505,9 +507,12 @@ test.describe('kit pieces on the tab view and in forms', () => {
     const long = await page.getByTestId('info-long').evaluate((n) => ({
       chars: n.textContent!.length,
       height: n.getBoundingClientRect().height,
+      row: n.parentElement!.getBoundingClientRect().height,
     }));
-    expect(long.chars).toBeLessThanOrEqual(240);
-    expect(long.height).toBeLessThan(45);
+    // three lines at the most, the row growing to hold them
+    expect(long.chars).toBeLessThanOrEqual(360);
+    expect(long.height).toBeLessThan(65);
+    expect(long.row).toBeGreaterThan(long.height);
     await snap(page, 'kit-status');
   });
 

@@ -55,6 +55,25 @@ test.describe('registration', () => {
     expect(await registerRequests(control)).toHaveLength(0);
   });
 
+  test('a name edited after it passed, the field still focused when the submit comes, is refused', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openRegistration(page, appUrl);
+    await fill(page, FORM);
+    // a phone can take the tap on the button while the field keeps its focus: type, then press
+    // the button from the page itself, so that the field is never left
+    const name = field(page, '真实姓名');
+    await name.focus();
+    await name.fill('a;b');
+    await expect(name).toBeFocused();
+    await page.getByRole('button', { name: '立即注册' }).evaluate((b) => (b as HTMLElement).click());
+    await expect(toast(page)).toHaveText('不接受特殊字符');
+    await expect(name).toBeFocused();
+    expect(await registerRequests(control)).toHaveLength(0);
+  });
+
   test('a field never left stops the submit with its rule for the text it holds', async ({ page, appUrl }) => {
     await openRegistration(page, appUrl);
     await fill(page, [

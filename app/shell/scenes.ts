@@ -2,6 +2,7 @@ import type { SceneKey } from './router/sceneKeys';
 import type { SceneProps } from './router/types';
 import { lazyScreen, type LazyScreen } from './router/lazyScreen';
 import { AppStart } from './screens/AppStart';
+import type { TabPageProps, TabPageTable } from './screens/container/tabPages';
 
 /** A scene whose screen comes with a later part of the app, loaded the first time it opens. */
 export function placeholderScene<K extends SceneKey>(
@@ -10,6 +11,17 @@ export function placeholderScene<K extends SceneKey>(
 ): LazyScreen<SceneProps<K>> {
   return lazyScreen(
     () => import('./screens/Placeholder').then((m) => m.makePlaceholder(title, options)),
+    `Placeholder(${title})`,
+  );
+}
+
+/**
+ * A tab page of the main container whose screen comes with a later part of the app, loaded the
+ * first time its tab is selected.
+ */
+export function placeholderTabPage(title: string, tab: keyof TabPageTable): LazyScreen<TabPageProps> {
+  return lazyScreen(
+    () => import('./screens/Placeholder').then((m) => m.makeTabPlaceholder(title, tab)),
     `Placeholder(${title})`,
   );
 }

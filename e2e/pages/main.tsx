@@ -505,7 +505,7 @@ function KitStatusDemo() {
   return (
     <View style={s.col}>
       <InfoRow label="会员账号" value="member01" testID="info-user" />
-      <InfoRow label="订单号:" value={long} testID="info-long" />
+      <InfoRow label="订单号:" value={long} numberOfLines={3} testID="info-long" />
       <View style={{ height: 200 }}>
         <PageLoading text="加载中..." testID="status-loading" />
       </View>

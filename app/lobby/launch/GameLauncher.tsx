@@ -71,6 +71,7 @@ export class GameLauncher extends React.Component<GameLauncherProps, State> {
         onQuickAmount={flow.onQuickAmount}
         onAmountChange={flow.onAmountChange}
         onSubmit={flow.onSubmit}
+        transferGuard={flow.transferGuard}
         onEnterGame={flow.onEnterGame}
       />
     );

@@ -4,7 +4,7 @@ import { BackKey } from '../../platform/backKey/backKey';
 import type { BackKeySubscription } from '../../platform/backKey/types';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
-import { AmountField } from '../../shell/kit';
+import { AmountField, useGuardBusy, type SubmitGuard } from '../../shell/kit';
 import { Colors, IMG } from '../../shell/theme';
 import { QUICK_AMOUNTS, type QuickAmount, type TransferWallet } from './LaunchFlow';
 
@@ -25,10 +25,8 @@ export interface GameTransferDialogProps {
   onAmountChange(text: string): void;
   onSubmit(): void;
   onEnterGame(): void;
-}
-
-function balanceText(balance: unknown): string {
-  return typeof balance === 'number' || typeof balance === 'string' ? String(balance) : '--';
+  /** the transfer's guard: while its request is out "确认转账" is off and busy */
+  transferGuard?: SubmitGuard;
 }
 
 function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: string }) {
@@ -39,9 +37,33 @@ function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: stri
       </Text>
       {/* a balance of any length stays in its own column, on one line */}
       <Text style={styles.balance} numberOfLines={1}>
-        {balanceText(wallet.balance)}￥
+        {wallet.balance}￥
       </Text>
     </View>
+  );
+}
+
+/** "确认转账": off until both balances are known, and off and busy while a transfer is out. */
+function TransferSubmit({
+  balancesKnown,
+  guard,
+  onPress,
+}: {
+  balancesKnown: boolean;
+  guard: SubmitGuard | undefined;
+  onPress: () => void;
+}) {
+  const busy = useGuardBusy(guard);
+  return (
+    <Pressable
+      role="button"
+      aria-disabled={!balancesKnown || busy}
+      aria-busy={busy}
+      style={[styles.action, styles.submit, (!balancesKnown || busy) && styles.dimmed]}
+      onPress={onPress}
+    >
+      <Text style={styles.submitText}>确认转账</Text>
+    </Pressable>
   );
 }
 
@@ -140,14 +162,11 @@ export class GameTransferDialog extends React.Component<GameTransferDialogProps>
               testID="transfer-amount"
             />
             <View style={styles.actions}>
-              <Pressable
-                role="button"
-                aria-disabled={!balancesKnown}
-                style={[styles.action, styles.submit, !balancesKnown && styles.dimmed]}
+              <TransferSubmit
+                balancesKnown={balancesKnown}
+                guard={this.props.transferGuard}
                 onPress={this.props.onSubmit}
-              >
-                <Text style={styles.submitText}>确认转账</Text>
-              </Pressable>
+              />
               <Pressable role="button" style={[styles.action, styles.enter]} onPress={this.props.onEnterGame}>
                 <Text style={styles.enterText}>直接进入</Text>
               </Pressable>

@@ -1,21 +1,17 @@
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { TabView, type TabBarProps } from '../../platform/tabView/tabView';
 import { BaseScreen } from '../../shell/components/BaseScreen';
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
 import { createScope } from '../../shell/services';
-import { lobbyApi } from '../api';
+import { lobbyApi, type SlotsType } from '../api';
 import { IMG } from '../../shell/theme';
-import { isRecord, textOf } from '../home/homeData';
 import { SlotsGame } from './SlotsGame';
 import { Colors } from '../../shell/theme';
+import { PillTabBar } from '../../shell/kit';
 
-export interface SlotsType {
-  level2GameCode?: unknown;
-  level2GameName?: unknown;
-  sort?: unknown;
-}
+export type { SlotsType };
 
 interface State {
   types: SlotsType[];
@@ -23,45 +19,11 @@ interface State {
 }
 
 export const SEARCH_PLACEHOLDER = '请输入搜索关键字';
-const TAB_ON = Colors.red;
 const TAB_OFF = Colors.textSecondary;
 
-/** The types of a getSlotsTypeInfo answer; records that are no objects are left out. */
-export function typesOf(data: unknown): SlotsType[] {
-  const list = isRecord(data) ? data.classify : undefined;
-  return Array.isArray(list) ? list.filter((t): t is SlotsType => isRecord(t)) : [];
-}
-
 /** The slots lobby's tab bar: one button per type on a scrolling white row; the shown one red. */
-export function SlotsTypeTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
-  return (
-    <View style={styles.bar}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.barRow}
-        contentContainerStyle={styles.barContent}
-        role="tablist"
-        testID="slots-type-tabs"
-      >
-        {tabs.map((name, i) => (
-          <Pressable
-            key={`${i}:${name}`}
-            role="tab"
-            aria-selected={i === activeIndex}
-            accessibilityLabel={name}
-            onPress={() => goToPage(i)}
-            style={[styles.tab, { backgroundColor: i === activeIndex ? TAB_ON : TAB_OFF }]}
-            testID={`slots-type-tab-${i}`}
-          >
-            <Text style={styles.tabText} numberOfLines={1}>
-              {name}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
+export function SlotsTypeTabBar(bar: TabBarProps) {
+  return <PillTabBar {...bar} offColor={TAB_OFF} testID="slots-type-tab" />;
 }
 
 /** The slots lobby of one platform: a search box over one tab per slots type. */
@@ -75,7 +37,7 @@ export class SlotsGameContainer extends BaseScreen<SceneProps<'SlotsGameContaine
     void lobbyApi
       .slotsTypes({ gameCode: data?.gameCode }, { overlay: true, scope: this.scope, onRefused: 'standard' })
       .then((outcome) => {
-        if (outcome.kind === 'ok') this.setState({ types: typesOf(outcome.data) });
+        if (outcome.kind === 'ok') this.setState({ types: outcome.data.classify });
       });
   }
 
@@ -90,11 +52,11 @@ export class SlotsGameContainer extends BaseScreen<SceneProps<'SlotsGameContaine
     const { data, categoryCode } = this.props.params;
     const { types, text } = this.state;
     const pages = types.map((t, i) => ({
-      key: `${textOf(t.level2GameCode)}-${i}`,
-      label: textOf(t.level2GameName),
+      key: `${t.level2GameCode ?? ''}-${i}`,
+      label: t.level2GameName ?? '',
       content: (
         <SlotsGame
-          tabLabel={textOf(t.level2GameName)}
+          tabLabel={t.level2GameName ?? ''}
           level2GameCode={t.level2GameCode}
           data={data}
           level3GameName={text}
@@ -147,16 +109,4 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1, height: 40, fontSize: 14, color: Colors.text },
-  bar: { height: 60, backgroundColor: Colors.white, justifyContent: 'center' },
-  barRow: { flexGrow: 0 },
-  barContent: { alignItems: 'center', paddingHorizontal: 5 },
-  tab: {
-    width: 100,
-    height: 35,
-    borderRadius: 6,
-    marginHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabText: { fontSize: 14, color: Colors.white },
 });

@@ -4,7 +4,6 @@ import { WebView } from '../../platform/webView/webView';
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
 import { createScope, isHttpUrl, shellApi } from '../../shell/services';
-import { customerServiceLink } from '../../shell/screens/container/webInfo';
 import { Colors } from '../../shell/theme';
 
 interface State {
@@ -19,7 +18,7 @@ export class OnlineService extends React.Component<SceneProps<'OnlineService'>, 
   componentDidMount(): void {
     void shellApi.webInfo({ scope: this.scope, onRefused: 'standard' }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
-      const link = customerServiceLink(outcome.data);
+      const link = outcome.data.serviceLink;
       if (isHttpUrl(link)) this.setState({ link });
     });
   }

@@ -129,13 +129,14 @@ describe('ActionSheet.show', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('has no title line without a title, and picks the first of two equal texts by its place', async () => {
+  it('has no title line without a title, names an empty option by its place, and picks by place', async () => {
     render(<AlertHost />);
     let picked: Promise<number | null> = Promise.resolve(-1);
     act(() => {
-      picked = ActionSheet.show({ options: ['彩票', '彩票', '视讯'] });
+      picked = ActionSheet.show({ options: ['彩票', '彩票', ''] });
     });
-    expect(dialog()?.textContent).toBe('彩票彩票视讯');
+    expect(dialog()?.textContent).toBe('彩票彩票');
+    expect(screen.getByRole('button', { name: '3' }).textContent).toBe('');
     act(() => fireEvent.click(within(dialog() as HTMLElement).getAllByRole('button')[1] as HTMLElement));
     await expect(picked).resolves.toBe(1);
   });

@@ -86,6 +86,8 @@ function SheetBox({ entry }: { entry: SheetEntry }) {
             <Pressable
               key={row.index}
               role="button"
+              // an option without a text is still named, by its place in the list
+              aria-label={row.text === '' ? String(row.index + 1) : undefined}
               style={styles.sheetRow}
               onPress={() => queue.pick(entry.id, row.index)}
             >

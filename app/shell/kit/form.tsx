@@ -102,7 +102,7 @@ export function PasswordField({
       <Pressable
         onPress={onToggleMask}
         accessibilityRole="button"
-        accessibilityLabel={label === '密码' ? '显示密码' : `显示${label}`}
+        accessibilityLabel={`显示${label}`}
         aria-pressed={!masked}
         testID={toggleTestID}
       >

@@ -44,6 +44,6 @@ export function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  row: { height: undefined, minHeight: 52, paddingVertical: 6 },
+  row: { height: 'auto', minHeight: 52, paddingVertical: 6 },
   value: { flex: 1, fontSize: 14, color: Colors.text },
 });

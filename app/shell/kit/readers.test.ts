@@ -11,6 +11,8 @@ import {
   listOrEmpty,
   notZero,
   optionalText,
+  orElse,
+  textOrNone,
   readStored,
   readValue,
   record,
@@ -18,6 +20,7 @@ import {
   shownText,
   text,
   validItems,
+  validItemsStrict,
   type Reader,
 } from './readers';
 
@@ -53,6 +56,15 @@ const table: [string, Reader, unknown, unknown][] = [
   ['optionalText', optionalText, null, undefined],
   ['optionalText', optionalText, undefined, undefined],
   ['optionalText', optionalText, {}, FAILS],
+
+  ['textOrNone', textOrNone, 'a', 'a'],
+  ['textOrNone', textOrNone, 3, '3'],
+  ['textOrNone', textOrNone, { a: 1 }, undefined],
+  ['textOrNone', textOrNone, [], undefined],
+  ['orElse', orElse(text, '--'), 88.5, '88.5'],
+  ['orElse', orElse(text, '--'), null, '--'],
+  ['orElse', orElse(text, '--'), { a: 1 }, '--'],
+  ['record with orElse', record({ b: orElse(text, '--'), n: textOrNone }), { n: {} }, { b: '--', n: undefined }],
 
   ['decimal', decimal, '88.50 ', '88.5'],
   ['decimal', decimal, 0.1, '0.1'],
@@ -141,6 +153,9 @@ const table: [string, Reader, unknown, unknown][] = [
   ],
   ['validItems', validItems(game), undefined, []],
   ['validItems', validItems(game), { gameCode: 'a' }, FAILS],
+  ['validItemsStrict', validItemsStrict(game), [{ gameCode: 'a' }, 5], [{ gameCode: 'a', gameName: '' }]],
+  ['validItemsStrict', validItemsStrict(game), undefined, FAILS],
+  ['validItemsStrict', validItemsStrict(game), null, FAILS],
 ];
 
 function readAll(reader: Reader, value: unknown): unknown {

@@ -33,19 +33,24 @@ export const text: Reader<string> = v.pipe(
  * A text that is only shown: as `text`, and anything else (absent, null, a record, a list) reads as
  * the empty text, so one odd field does not cost the member the whole answer.
  */
-export const shownText: Reader<string> = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (isText(value) ? String(value) : '')),
-  ),
-  '',
-);
+export const shownText: Reader<string> = v.fallback(text, '');
 
 /** A text that may be absent: as `text`, absent or null reads as undefined. */
 export const optionalText: Reader<string | undefined> = v.pipe(
   v.nullish(text),
   v.transform((value) => value ?? undefined),
 );
+
+/**
+ * A text that is only kept when it is one: as `text`, and anything else (a record, a list, null)
+ * reads as undefined, so one odd field of a record does not cost the whole record.
+ */
+export const textOrNone: Reader<string | undefined> = v.fallback(optionalText, undefined);
+
+/** `reader`, and `fallback` for whatever does not read, absent included: a reader that never fails. */
+export function orElse<T>(reader: Reader<T>, fallback: T): Reader<T> {
+  return v.fallback(reader, fallback);
+}
 
 /** An amount read exactly: a finite number or a decimal text ("88.5 ", "-3", ".75"). */
 export const decimal: Reader<Decimal> = v.pipe(
@@ -123,8 +128,13 @@ export function listOrEmpty<T>(item: Reader<T>): Reader<T[]> {
  * absent or null counts as the empty list; anything but a list fails.
  */
 export function validItems<T>(item: Reader<T>): Reader<T[]> {
+  return v.nullish(validItemsStrict(item), () => []);
+}
+
+/** As `validItems`, but only a list counts: absent or null fails too (a stored copy, a list the answer must carry). */
+export function validItemsStrict<T>(item: Reader<T>): Reader<T[]> {
   return v.pipe(
-    v.nullish(v.array(v.unknown()), () => []),
+    v.array(v.unknown()),
     v.transform((value) =>
       value.flatMap((entry) => {
         const read = v.safeParse(item, entry);

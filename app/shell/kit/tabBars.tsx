@@ -73,23 +73,30 @@ export function PillTabBar({
   const list = useRef<FlatList<readonly number[]>>(null);
   const width = useRef(0);
   // a swipe to a page farther along brings its pill into the middle of the row
-  useEffect(() => {
-    const offset = Math.max(0, activeIndex * PILL_STEP - (width.current - PILL_STEP) / 2);
-    list.current?.scrollToOffset({ offset, animated: true });
-  }, [activeIndex]);
+  const bringIntoView = (animated: boolean) => {
+    if (width.current <= 0) return;
+    const offset = Math.max(0, PILL_MARGIN + activeIndex * PILL_STEP - (width.current - PILL_STEP) / 2);
+    list.current?.scrollToOffset({ offset, animated });
+  };
+  const follow = useRef(bringIntoView);
+  follow.current = bringIntoView;
+  useEffect(() => follow.current(true), [activeIndex]);
   return (
     <View
       style={styles.pillBar}
       role="tablist"
       testID={testID}
       onLayout={(e) => {
+        const first = width.current <= 0;
         width.current = e.nativeEvent.layout.width;
+        if (first) bringIntoView(false);
       }}
     >
       <WindowedList
         data={tabs}
         horizontal
         rowLength={PILL_STEP}
+        headerLength={PILL_MARGIN}
         showsScrollIndicator={false}
         listRef={list}
         contentContainerStyle={styles.pillRow}
@@ -176,7 +183,7 @@ const styles = StyleSheet.create({
   underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 8, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: Colors.red },
   pillBar: { height: 60, backgroundColor: Colors.white, justifyContent: 'center' },
-  pillRow: { alignItems: 'center' },
+  pillRow: { alignItems: 'center', paddingHorizontal: PILL_MARGIN },
   pill: {
     width: PILL_WIDTH,
     height: 35,

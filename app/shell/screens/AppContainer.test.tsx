@@ -10,15 +10,25 @@ import type { ResponseEnvelope } from '../services/http';
 import { Actions } from '../router/Router';
 import { AppContainer } from './AppContainer';
 import { installScenes, type SceneTable } from '../router/sceneTable';
+import { installTabPages } from './container/tabPages';
 import { Text } from 'react-native';
 
-// the tab pages of other parts of the app stand aside here: each shows only its name
-const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
+// the tab pages of other parts of the app stand aside here: each shows only its name, and whether
+// it is the page on screen
+const page =
+  (name: string) =>
+  ({ focused }: { focused: boolean }) => (
+    <>
+      <Text>{`page:${name}`}</Text>
+      {focused ? <Text>{`on screen:${name}`}</Text> : null}
+    </>
+  );
 installScenes({
   Home: page('Home'),
   Deposit: page('Deposit'),
-  UserCenter: page('UserCenter'),
+  UserCenter: page('UserCenter as a scene'),
 } as unknown as SceneTable);
+installTabPages({ Promotions: page('Promotions'), UserCenter: page('UserCenter') });
 
 const props = { sceneKey: 'AppContainer' as const, params: {}, sceneIndex: 0, focused: true };
 
@@ -95,6 +105,24 @@ describe('tabs', () => {
     fireEvent.click(screen.getByTestId('tab-首页'));
     expect(screen.getByText('page:UserCenter')).toBeTruthy();
     expect(screen.getByText('page:Home')).toBeTruthy();
+    expect(screen.getByText('on screen:Home')).toBeTruthy();
+  });
+
+  it('优惠 and 我的 show the pages the root hands in, each told while it is the page on screen', async () => {
+    serve({});
+    const view = render(<AppContainer {...props} />);
+    await flush();
+    const onScreen = () => screen.queryAllByText(/^on screen:/).map((t) => t.textContent);
+    fireEvent.click(screen.getByTestId('tab-优惠'));
+    expect(onScreen()).toEqual(['on screen:Promotions']);
+    fireEvent.click(screen.getByTestId('tab-我的'));
+    expect(screen.getByText('page:Promotions')).toBeTruthy();
+    expect(screen.getByText('page:UserCenter')).toBeTruthy();
+    expect(onScreen()).toEqual(['on screen:UserCenter']);
+    expect(screen.queryByText(/as a scene/)).toBeNull();
+    // a scene pushed over the container: no page of it is on screen
+    view.rerender(<AppContainer {...props} focused={false} />);
+    expect(onScreen()).toEqual([]);
   });
 });
 
@@ -130,5 +158,24 @@ describe('unread count', () => {
     expect(constant.msgCountUnread).toBe(4);
     expect(events).toEqual([]);
     expect(Services.Tools.toast).not.toHaveBeenCalled();
+  });
+
+  it('an older count that comes after a newer one changes nothing', async () => {
+    const held: Array<(answer: ResponseEnvelope) => void> = [];
+    vi.spyOn(HttpClient, 'post').mockImplementation(
+      () => new Promise((resolve) => held.push(resolve)) as ReturnType<typeof HttpClient.post>,
+    );
+    constant.isLogin = true;
+    render(<AppContainer {...props} />);
+    // a tab press asks again before the first answer came
+    fireEvent.click(screen.getByTestId('tab-优惠'));
+    expect(held).toHaveLength(2);
+    held[1]!({ errorCode: '0', message: '', data: { msgCountUnread: 7 } });
+    await flush();
+    held[0]!({ errorCode: '0', message: '', data: { msgCountUnread: 2 } });
+    await flush();
+    expect(constant.msgCountUnread).toBe(7);
+    expect(screen.getByTestId('tab-badge').textContent).toBe('7');
+    expect(events).toEqual(['reder_Msg_count_unread:7']);
   });
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BaseScreen } from '../components/BaseScreen';
-import { TitleBar } from '../components/TitleBar';
 import { constant, event_name } from '../globals';
 import { AppEvents, type Subscription } from '../../platform/events';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
@@ -9,12 +8,12 @@ import { Actions } from '../router/Router';
 import { SceneFocus } from '../router/sceneFocus';
 import { sceneScreen, type SceneScreen } from '../router/sceneTable';
 import type { SceneProps } from '../router/types';
-import type { SceneKey } from '../router/sceneKeys';
 import { shellApi } from '../services';
+import { NewestAnswer } from '../lists/newestAnswer';
 import { IMG } from '../theme';
 import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
-import { customerServiceLink } from './container/webInfo';
-import { isPageTab, TAB_ORDER, unreadCountOf, type PageTab, type TabPage } from './container/tabs';
+import { isPageTab, TAB_ORDER, type PageTab, type TabPage } from './container/tabs';
+import { tabPageScreen } from './container/tabPages';
 import { Colors } from '../theme/colors';
 
 /** Shipped pictures come as module URLs on the web and as ids or records natively. */
@@ -30,24 +29,14 @@ const TAB_ICONS: Record<TabPage, { normal: unknown; selected: unknown }> = {
   UserCenter: { normal: IMG.mine, selected: IMG.mine_selected },
 };
 
-function PromotionsPage() {
-  return (
-    <View style={styles.fill}>
-      <TitleBar title="优惠" left="null" right="null" />
-      <View style={styles.placeholderBody}>
-        <Text style={styles.placeholderText}>此功能即将开放</Text>
-      </View>
-    </View>
-  );
-}
-
-// The page each tab shows, read from the scene table when the page is first drawn, so that the
-// screens of later parts of the app plug in by their scene entries.
-const TAB_PAGES: Record<PageTab, { sceneKey: SceneKey; page: () => SceneScreen }> = {
-  Home: { sceneKey: 'Home', page: () => sceneScreen('Home') as SceneScreen },
-  Deposit: { sceneKey: 'Deposit', page: () => sceneScreen('Deposit') as SceneScreen },
-  Promotions: { sceneKey: 'AppContainer', page: () => PromotionsPage },
-  UserCenter: { sceneKey: 'UserCenter', page: () => sceneScreen('UserCenter') as SceneScreen },
+// The page each tab shows, looked up when the page is first drawn: 首页 and 存款 are the scenes of
+// the lobby and of funds; 优惠 and 我的 are the pages the app's root hands in for the member centre.
+type TabPageEntry = { scene: 'Home' | 'Deposit' } | { page: 'Promotions' | 'UserCenter' };
+const TAB_PAGES: Record<PageTab, TabPageEntry> = {
+  Home: { scene: 'Home' },
+  Deposit: { scene: 'Deposit' },
+  Promotions: { page: 'Promotions' },
+  UserCenter: { page: 'UserCenter' },
 };
 
 interface State {
@@ -64,6 +53,10 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   onlineSrcLink: string | undefined = undefined;
   private subscriptions: Subscription[] = [];
   private unmounted = false;
+  /** unread counts asked at each tab press: one never replaces a newer one that shows */
+  private readonly unreadCounts = new NewestAnswer();
+  /** 客服 presses: only the newest press opens its link */
+  private readonly servicePresses = new NewestAnswer();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -84,10 +77,10 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   }
 
   _getMsgCountUnread(): void {
+    const asked = this.unreadCounts.ask();
     void shellApi.msgCountUnread({ onRefused: 'none' }).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
-      const count = unreadCountOf(outcome.data);
-      if (count === undefined) return;
+      if (outcome.kind !== 'ok' || !asked.take()) return;
+      const count = outcome.data.msgCountUnread;
       constant.msgCountUnread = count;
       if (!this.unmounted) this.setState({ msgCountUnread: count });
       AppEvents.emit(event_name.reder_Msg_count_unread, count);
@@ -123,9 +116,10 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   /** 客服: the link is asked for anew on every press, until an answer gives an empty one. */
   _openOnlineService(): void {
     if (this.onlineSrcLink === '') return;
+    const press = this.servicePresses.ask();
     void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
-      const link = customerServiceLink(outcome.data);
+      if (outcome.kind !== 'ok' || press.replaced()) return;
+      const link = outcome.data.serviceLink;
       if (link !== undefined) {
         this.onlineSrcLink = link;
         this.gotoWebInfo(link);
@@ -139,20 +133,20 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   }
 
   renderPage(tab: PageTab) {
-    const { selectedTab } = this.state;
     const entry = TAB_PAGES[tab];
-    const Page = entry.page();
-    const shown = tab === selectedTab;
+    const shown = tab === this.state.selectedTab;
+    const focused = this.props.focused && shown;
+    let page: React.ReactElement;
+    if ('scene' in entry) {
+      const Scene = sceneScreen(entry.scene) as SceneScreen;
+      page = <Scene sceneKey={entry.scene} params={{}} sceneIndex={this.props.sceneIndex} focused={focused} />;
+    } else {
+      const Page = tabPageScreen(entry.page);
+      page = <Page focused={focused} />;
+    }
     return (
       <View key={tab} style={[styles.fill, !shown && styles.hidden]} testID={`tabpage-${tab}`}>
-        <SceneFocus.Provider value={this.props.focused && shown}>
-          <Page
-            sceneKey={entry.sceneKey}
-            params={{}}
-            sceneIndex={this.props.sceneIndex}
-            focused={this.props.focused && shown}
-          />
-        </SceneFocus.Provider>
+        <SceneFocus.Provider value={focused}>{page}</SceneFocus.Provider>
       </View>
     );
   }
@@ -224,6 +218,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 10 },
-  placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 14, color: Colors.textSecondary },
 });

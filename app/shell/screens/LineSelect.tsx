@@ -7,6 +7,7 @@ import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services, createScope, shellApi } from '../services';
 import { decodeServerLine } from '../services/appServers';
+import type { AppLine } from '../services/shellApi';
 import { Session } from '../session';
 import { Loading, type LoadingHandle } from '../loading/Loading';
 import { IMG } from '../theme';
@@ -47,14 +48,12 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
     // the overlay hides when the rows show; without rows it stays until its own time-out
     void shellApi.lineInfo({ onRefused: 'standard', scope: this.scope }).then((outcome) => {
       if (outcome.kind !== 'ok') return;
-      const data = outcome.data;
-      if (!data || data.maintain === true) return;
-      const list = Array.isArray(data.appInfoList) ? (data.appInfoList as unknown[]) : [];
-      this._probeLines(list);
+      if (outcome.data.maintain) return;
+      this._probeLines(outcome.data.appInfoList ?? []);
     });
   }
 
-  _probeLines(list: unknown[]): void {
+  _probeLines(list: readonly AppLine[]): void {
     const timer = new LineTimer(list, decodeServerLine, () => Services.AppUrl.baseUrl);
     timer.tempList.forEach((line, index) => {
       if (line.address === null) this._onMeasured(timer.record(index, UNREACHABLE));

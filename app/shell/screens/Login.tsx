@@ -6,8 +6,8 @@ import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services, shellApi } from '../services';
+import { NewestAnswer } from '../lists/newestAnswer';
 import loginPicture from '../../assets/images/login.png';
-import { customerServiceLink } from './container/webInfo';
 import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
 import { readRememberedLogin } from './login/storedUser';
 import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField } from '../kit';
@@ -29,6 +29,8 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   state: State = { userName: '', password: '', isPassword: true, rememberMe: constant.rememberMe };
   /** one login request at a time: a second press while one is under way sends nothing */
   private readonly submit = new SubmitGuard();
+  /** presses of the customer-service link: only the newest one opens it */
+  private readonly servicePresses = new NewestAnswer();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -76,9 +78,10 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   }
 
   getWebInfo = () => {
+    const press = this.servicePresses.ask();
     void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
-      const link = customerServiceLink(outcome.data);
+      if (outcome.kind !== 'ok' || press.replaced()) return;
+      const link = outcome.data.serviceLink;
       if (link) this.gotoWebInfo(link);
     });
   };
@@ -133,7 +136,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
               <Text style={styles.forgot}>忘记密码？</Text>
             </Pressable>
           </View>
-          <PrimaryButton title="立即登录" onPress={this.onUserLogin} style={styles.login} />
+          <PrimaryButton title="立即登录" onPress={this.onUserLogin} guard={this.submit} style={styles.login} />
           <PrimaryButton
             title="没账号?立即注册"
             variant="secondary"

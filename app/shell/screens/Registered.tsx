@@ -5,19 +5,9 @@ import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services, shellApi } from '../services';
-import {
-  checksAfterChange,
-  checksAfterLeave,
-  emptyValues,
-  initialChecks,
-  readyToSubmit,
-  registerFields,
-  type KeptChecks,
-  type RegisterField,
-  type RegisterValues,
-} from './register/registerChecks';
+import { readyToSubmit, registerFields, registerForm, type RegisterField } from './register/registerChecks';
 import { storeRememberMe, storeStoredUser } from './login/storedUser';
-import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField } from '../kit';
+import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField, followForm } from '../kit';
 import { Colors } from '../theme/colors';
 
 interface FieldRow {
@@ -47,31 +37,31 @@ const FIELDS: FieldRow[] = [
 ];
 
 interface State {
-  values: RegisterValues;
   agree: boolean;
   isPassword: boolean;
 }
 
 /** Opens a new member account. It does not log the member in. */
 export class Registered extends React.Component<SceneProps<'Registered'>, State> {
-  state: State = { values: emptyValues(), agree: true, isPassword: true };
+  state: State = { agree: true, isPassword: true };
   /** taken from the login form's box when the screen opens; this screen has no box of its own */
   private readonly rememberMe = constant.rememberMe;
   // the field texts and kept results as of the last event, so that a leave that follows a change
-  // at once judges the new text
-  private values: RegisterValues = emptyValues();
-  private checks: KeptChecks = initialChecks();
+  // at once judges the new text; the screen draws again on every change
+  private readonly form = registerForm();
   /** one registration request at a time: a second press while one is under way sends nothing */
   private readonly submit = new SubmitGuard();
 
+  componentDidMount(): void {
+    followForm(this, this.form);
+  }
+
   onChangeField(field: RegisterField, text: string): void {
-    this.values = { ...this.values, [field]: text };
-    this.checks = checksAfterChange(field, this.checks);
-    this.setState({ values: this.values });
+    this.form.change(field, text);
   }
 
   onLeaveField(field: RegisterField): void {
-    this.checks = checksAfterLeave(field, this.values, this.checks);
+    this.form.leave(field);
   }
 
   showPassword = () => this.setState((s) => ({ isPassword: !s.isPassword }));
@@ -80,8 +70,8 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
 
   userRegistration = () => {
     if (this.submit.busy) return;
-    if (!readyToSubmit(this.values, this.checks, this.state.agree)) return;
-    const values = this.values;
+    if (!readyToSubmit(this.form, this.state.agree)) return;
+    const values = this.form.values;
     const { Tools } = Services;
     this.submit
       .run(() => shellApi.register(registerFields(values), { overlay: true, onRefused: 'standard' }))
@@ -95,7 +85,8 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
   };
 
   renderField(row: FieldRow) {
-    const { values, isPassword } = this.state;
+    const { isPassword } = this.state;
+    const values = this.form.values;
     const common = {
       label: row.label,
       value: values[row.field],
@@ -125,7 +116,7 @@ export class Registered extends React.Component<SceneProps<'Registered'>, State>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {FIELDS.map((row) => this.renderField(row))}
           <Text style={styles.note}>* 若无推荐上级，请联系在线客服获取联系方式。</Text>
-          <PrimaryButton title="立即注册" onPress={this.userRegistration} style={styles.button} />
+          <PrimaryButton title="立即注册" onPress={this.userRegistration} guard={this.submit} style={styles.button} />
           <View style={styles.agreeRow}>
             <Pressable
               onPress={this.onCheckBoxChange}

@@ -7,11 +7,11 @@ import { System } from './system';
 import { Tools } from './tools';
 import { HttpClient } from './client';
 import { Loading } from '../loading/Loading';
-import { createApiCall } from './outcome';
+import { createApiCall, type CallDeps } from './outcome';
 import { createShellApi } from './shellApi';
 
-/** Every app-server call goes through here: POST of an `Api` path under the current line. */
-const call = createApiCall({
+/** What every app-server call stands on; the start screen's calls swap `post` to take early answers. */
+export const callDeps: CallDeps = {
   post: (url, fields) => HttpClient.post(url, fields),
   baseUrl: () => AppUrl.baseUrl,
   standardRefusal: (errorCode, message) => Common.showErrorMessage(errorCode, message),
@@ -20,19 +20,21 @@ const call = createApiCall({
     const shown = Loading.showLoading();
     return () => Loading.dismissLoading(shown);
   },
-});
+};
+
+/** Every app-server call goes through here: POST of an `Api` path under the current line. */
+const call = createApiCall(callDeps);
 
 /** The shell's own calls, by name. */
 export const shellApi = createShellApi(call);
-export type { LineInfo } from './shellApi';
 
 /** The request helper behind `Services.Api.call`. */
 export { call as apiCall };
 
 export { Api, AppUrl, Tools, System, Common };
 export type { ApiKey } from './api';
-export { createScope } from './outcome';
-export type { ApiOutcome, ApiCall, CallOptions, CallScope, OwnedScope, RefusedPolicy } from './outcome';
+export { createScope, createApiCall } from './outcome';
+export type { ApiOutcome, ApiCall, CallOptions, CallScope, OwnedScope, RefusedPolicy, Refusal } from './outcome';
 export { HttpClient } from './client';
 export { RequestError, UnknownStatusError, isRequestError, createHttpClient, REQUEST_TIMEOUT_MS } from './http';
 export { addAppServer, decodeServerLine, isAppServer } from './appServers';

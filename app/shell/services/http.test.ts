@@ -162,8 +162,10 @@ describe('answers', () => {
         (error: unknown) => outcome(error),
       );
       // the request must be on the wire before the clock moves (waited for on the real clock)
-      await turnsUntil(() => server.requests.length > 0);
-      expect(server.requests).toHaveLength(1);
+      // (a late request of an earlier test may also reach the server: only this path counts)
+      const asked = () => server.requests.filter((r) => r.path === '/app/never');
+      await turnsUntil(() => asked().length > 0);
+      expect(asked()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(9_999);
       expect(outcome).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

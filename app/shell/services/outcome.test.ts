@@ -92,6 +92,25 @@ describe('Api.call refusal policies', () => {
     expect(log.filter((l) => !l.startsWith('post:'))).toEqual(expected);
   });
 
+  it('a policy chosen when the answer comes sees the refusal', async () => {
+    const { log, pending, call } = harness();
+    const seen: unknown[] = [];
+    const choose = (refusal: { errorCode: string; data?: unknown }) => {
+      seen.push(refusal);
+      return refusal.data === undefined ? ('none' as const) : ('toast' as const);
+    };
+    const a = call('/app/a', undefined, { onRefused: choose });
+    const b = call('/app/b', undefined, { onRefused: choose });
+    pending[0]!.resolve({ errorCode: '9', message: 'a' });
+    pending[1]!.resolve({ errorCode: '9', message: 'b', data: {} });
+    await Promise.all([a, b]);
+    expect(log.filter((l) => !l.startsWith('post:'))).toEqual(['toast:b']);
+    expect(seen).toEqual([
+      { kind: 'refused', errorCode: '9', message: 'a' },
+      { kind: 'refused', errorCode: '9', message: 'b', data: {} },
+    ]);
+  });
+
   it('a success or a transport failure runs no refusal policy', async () => {
     const { log, pending, call } = harness();
     const a = call('/app/a', undefined, { onRefused: 'toast' });

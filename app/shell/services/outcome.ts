@@ -20,6 +20,8 @@ export type ApiOutcome<T> =
   /** the asking screen or scope ended first: nothing was applied */
   | { kind: 'gone' };
 
+export type Refusal = Extract<ApiOutcome<never>, { kind: 'refused' }>;
+
 /** What a refusal does before the caller sees it: the standard handler, a toast of its message, or nothing. */
 export type RefusedPolicy = 'standard' | 'toast' | 'none';
 
@@ -67,8 +69,11 @@ export interface CallOptions<T> {
   schema?: GenericSchema<unknown, T>;
   /** the refusal codes the asking screen handles itself: those come back unhandled, no policy runs */
   handles?: readonly string[];
-  /** what every other refusal does; the standard failure handler unless said otherwise */
-  onRefused?: RefusedPolicy;
+  /**
+   * what every other refusal does; the standard failure handler unless said otherwise. A function
+   * chooses when the answer comes (a start screen that has been left shows nothing).
+   */
+  onRefused?: RefusedPolicy | ((refusal: Refusal) => RefusedPolicy);
   /** show the loading overlay while the call is out */
   overlay?: boolean;
   /** the asker's lifetime: an answer after its end is `gone` */
@@ -159,7 +164,8 @@ export function createApiCall(deps: CallDeps): ApiCall {
     hideOverlay();
     const outcome = classify(settled, options);
     if (outcome.kind === 'refused' && !outcome.unhandled) {
-      const policy = options.onRefused ?? 'standard';
+      const policy =
+        typeof options.onRefused === 'function' ? options.onRefused(outcome) : (options.onRefused ?? 'standard');
       if (policy === 'standard') deps.standardRefusal(outcome.errorCode, outcome.message);
       else if (policy === 'toast') deps.toast(outcome.message);
     }

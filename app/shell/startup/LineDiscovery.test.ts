@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UpdateStatus } from '../../platform/hotUpdate/types';
 import type { ResponseEnvelope } from '../services/http';
-import { classify } from '../services/outcome';
+import { createApiCall } from '../services/outcome';
 import { ALERTS, LineDiscovery, type DiscoveryDeps } from './LineDiscovery';
 
 // Every request stays open until the test answers it, so the order of answers is the test's.
@@ -45,15 +45,17 @@ function harness(options: { backups?: Array<string | null> } = {}) {
   const url = { base: BASE, img: '' };
   const wallet: unknown[] = [];
   const deps: DiscoveryDeps = {
-    post: (u, fields) =>
-      new Promise((resolve) => {
-        open.push({
-          url: u,
-          fields,
-          resolve: (answer) => resolve(classify({ answer: answer as ResponseEnvelope })),
-          reject: (error) => resolve(classify({ error })),
-        });
-      }),
+    // the app's own call over requests the test answers; its standard handler writes to the log
+    call: createApiCall({
+      post: (u, fields) =>
+        new Promise((resolve, reject) => {
+          open.push({ url: u, fields, resolve: (answer) => resolve(answer as ResponseEnvelope), reject });
+        }),
+      baseUrl: () => url.base,
+      standardRefusal: (c, m) => log.push(`error ${c} ${m}`),
+      toast: (m) => log.push(`toast ${m}`),
+      showOverlay: () => () => undefined,
+    }),
     backupList: () => [...(options.backups ?? BACKUPS)],
     decodeLine: (d) => (typeof d === 'string' && d.startsWith('enc:http') ? d.slice(4) : null),
     isHttpUrl: (v): v is string => typeof v === 'string' && /^https?:\/\/./.test(v),
@@ -67,7 +69,6 @@ function harness(options: { backups?: Array<string | null> } = {}) {
     },
     appKey: () => 'site-key',
     alert: (m) => log.push(`alert ${m}`),
-    showErrorMessage: (c, m) => log.push(`error ${c} ${m}`),
     showMaintenance: (t) => log.push(`maintenance ${t}`),
     enter: () => log.push('enter'),
     storeProductWallet: (d) => wallet.push(d),

@@ -3,20 +3,16 @@
 // change calls for goes out before the screen is replaced.
 
 import { UpdateStatus } from '../../platform/hotUpdate/types';
-import type { ApiOutcome } from '../services/outcome';
+import type { ProductWalletTable } from '../globals';
+import type { ApiCall, Refusal } from '../services/outcome';
+import { LineInfoReader, ProductWalletReader, type AppLine, type LineInfo } from '../services/shellApi';
 
-/** The app server's answer, read the way discovery reads it: code, message and data as they came. */
-interface ResponseEnvelope<T> {
-  errorCode: string;
-  message: string;
-  data?: T;
-}
-
-/** The answer of a request that was answered at all; undefined when none came. */
-function answerOf(outcome: ApiOutcome<unknown>): ResponseEnvelope<unknown> | undefined {
-  if (outcome.kind === 'ok') return { errorCode: '0', message: '', data: outcome.data };
-  if (outcome.kind === 'refused') return { errorCode: outcome.errorCode, message: outcome.message, data: outcome.data };
-  return undefined;
+/**
+ * A refusal of the line list that carries data is the server's word: its message shows and
+ * discovery goes no further. One without data counts as a failure of that host.
+ */
+function carriesData(refusal: Refusal): boolean {
+  return typeof refusal.data === 'object' && refusal.data !== null;
 }
 
 /** One failed probe in `lineList` / `backUplineList`. */
@@ -36,23 +32,9 @@ export interface DiscoveryState {
   sendTG4bg: boolean;
 }
 
-export interface AppLineItem {
-  domain?: unknown;
-  imgUrl?: unknown;
-  lineNo?: unknown;
-  lineName?: unknown;
-  key?: unknown;
-}
-
-export interface AppLineInfo {
-  maintain?: boolean;
-  maintainContent?: string;
-  appInfoList?: AppLineItem[];
-}
-
 export interface DiscoveryDeps {
-  /** the request, its outcome untouched by any refusal policy: discovery reports refusals itself */
-  post(url: string, fields?: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
+  /** the app's one request, asked at full addresses (`base` ''): its reader and refusal policy come from here */
+  call: ApiCall;
   /** the built-in backup addresses, unscrambled anew at each call; null for an entry that does not unscramble */
   backupList(): ProbeOutcome[];
   /** a line's `domain` unscrambled, or null when it is no http:/https: address */
@@ -64,11 +46,10 @@ export interface DiscoveryDeps {
   setImgUrl(url: string): void;
   appKey(): string;
   alert(message: string): void;
-  showErrorMessage(errorCode: string, message: string): void;
   showMaintenance(text: string): void;
   /** replaces the start screen with the main container */
   enter(): void;
-  storeProductWallet(data: unknown): void;
+  storeProductWallet(table: ProductWalletTable): void;
   paths: { getAppLineInfo: string; checkAppNew: string; getProductWallet: string };
 }
 
@@ -191,22 +172,23 @@ export class LineDiscovery {
   async _getAppLineInfo(backupIndex?: number): Promise<void> {
     const backups = this.deps.backupList();
     const host = backupIndex === undefined ? this.deps.getBaseUrl() : backups[backupIndex];
-    const answer = host ? answerOf(await this.deps.post(host + this.deps.paths.getAppLineInfo)) : undefined;
-    const data = answer?.data as AppLineInfo | undefined;
-    const usable = answer != null && data != null && typeof data === 'object';
-    if (usable && answer!.errorCode === '0' && data.maintain === true) {
-      this.onMaintenance(data);
+    const outcome = host
+      ? await this.deps.call(host + this.deps.paths.getAppLineInfo, undefined, {
+          base: '',
+          schema: LineInfoReader,
+          // once the member is in, a message from the start screen would land over another screen
+          onRefused: (refusal) => (carriesData(refusal) && !this.entered ? 'standard' : 'none'),
+        })
+      : undefined;
+    if (outcome?.kind === 'ok' && outcome.data.maintain) {
+      this.onMaintenance(outcome.data);
       return;
     }
-    if (usable && answer!.errorCode === '0' && Array.isArray(data.appInfoList)) {
-      this.onLineList(data.appInfoList);
+    if (outcome?.kind === 'ok' && outcome.data.appInfoList) {
+      this.onLineList(outcome.data.appInfoList);
       return;
     }
-    if (usable && answer!.errorCode !== '0') {
-      if (this.entered) return;
-      this.deps.showErrorMessage(String(answer!.errorCode), String(answer!.message ?? ''));
-      return;
-    }
+    if (outcome?.kind === 'refused' && carriesData(outcome)) return;
     // no answer, an answer without data, or a "0" without a line list: this host failed
     if (backupIndex === undefined) {
       this.sendAlert(ALERTS.baseDown);
@@ -222,37 +204,39 @@ export class LineDiscovery {
     this.set({ isShowButton: true, sendTG: true });
   }
 
-  private onMaintenance(data: AppLineInfo): void {
-    const text = typeof data.maintainContent === 'string' ? data.maintainContent : DEFAULT_MAINTAIN_TEXT;
+  private onMaintenance(data: LineInfo): void {
+    const text = data.maintainContent ?? DEFAULT_MAINTAIN_TEXT;
     this.set({ maintain: true });
     // once the member is in, a notice from the start screen would land over another screen
     if (!this.entered) this.deps.showMaintenance(text);
-    if (Array.isArray(data.appInfoList)) for (const line of data.appInfoList) this.takeImgUrl(line);
+    for (const line of data.appInfoList ?? []) this.takeImgUrl(line);
   }
 
-  private onLineList(lines: AppLineItem[]): void {
+  private onLineList(lines: readonly AppLine[]): void {
     this.set({ totalLineCount: lines.length, progress: this.s.progress + 0.8 });
     for (const line of lines) {
       this.takeImgUrl(line);
-      const domain = this.deps.decodeLine(line?.domain);
+      const domain = this.deps.decodeLine(line.domain);
       // a line whose address does not unscramble counts as a failed probe; the others still run
       if (domain === null) this.recordLineFailure();
       else void this.checkAppNew(domain, 'line');
     }
   }
 
-  private takeImgUrl(line: AppLineItem | undefined): void {
-    const img = line?.imgUrl;
+  private takeImgUrl(line: AppLine): void {
+    const img = line.imgUrl;
     if (this.deps.isHttpUrl(img)) this.deps.setImgUrl(img);
   }
 
   // ---- probes ----
 
   async checkAppNew(address: string, list: 'line' | 'backup'): Promise<void> {
-    const outcome = await this.deps.post(address + this.deps.paths.checkAppNew, {
-      app: 'true',
-      key: this.deps.appKey(),
-    });
+    // only the code counts: a refused probe is a failed one
+    const outcome = await this.deps.call(
+      address + this.deps.paths.checkAppNew,
+      { app: 'true', key: this.deps.appKey() },
+      { base: '', onRefused: 'none' },
+    );
     const ok = outcome.kind === 'ok';
     if (!ok) {
       if (list === 'line') this.recordLineFailure();
@@ -290,13 +274,12 @@ export class LineDiscovery {
   // ---- product wallets ----
 
   async _getProductWallet(base: string): Promise<void> {
-    const answer = answerOf(await this.deps.post(base + this.deps.paths.getProductWallet));
-    // no answer: the run goes on with the empty table
-    if (answer?.errorCode === '0') {
-      if (answer.data != null && typeof answer.data === 'object') this.deps.storeProductWallet(answer.data);
-    } else if (answer) {
-      this.deps.showErrorMessage(String(answer.errorCode), String(answer.message ?? ''));
-    }
+    // a refusal goes to the failure handler; no answer or no table: the run goes on with the empty one
+    const outcome = await this.deps.call(base + this.deps.paths.getProductWallet, undefined, {
+      base: '',
+      schema: ProductWalletReader,
+    });
+    if (outcome.kind === 'ok') this.deps.storeProductWallet(outcome.data);
   }
 
   // ---- state and the two tests ----

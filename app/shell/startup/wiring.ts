@@ -3,14 +3,13 @@ import { Alert } from '../../platform/alert/alert';
 import { HotUpdate } from '../../platform/hotUpdate/hotUpdate';
 import type { HotUpdateSync } from '../../platform/hotUpdate/types';
 import { BuildConfig } from '../config';
-import { constant, type ProductWalletTable } from '../globals';
+import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import { preloadScenes } from '../router/sceneTable';
-import { Api, AppUrl, Common, Tools, alertTG, apiCall, decodeServerLine, isHttpUrl } from '../services/core';
+import { Api, AppUrl, Tools, alertTG, callDeps, createApiCall, decodeServerLine, isHttpUrl } from '../services/core';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
 import { takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
-import { classify } from '../services/outcome';
 
 export const HOT_UPDATE_SYNC: HotUpdateSync = {
   installMode: 'IMMEDIATE',
@@ -31,14 +30,10 @@ export function createAppStartDiscovery(): LineDiscovery {
   tellUnknownStatusBy((text) => Tools.toast(text));
   return new LineDiscovery({
     // the line list and the product-wallet table sent by the entry script are taken over, not asked again
-    post: (url, fields) => {
-      const early = takeEarlyAnswer(url, fields);
-      if (!early) return apiCall(url, fields, { base: '', onRefused: 'none' });
-      return early.then(
-        (answer) => classify({ answer }),
-        (error: unknown) => classify({ error }),
-      );
-    },
+    call: createApiCall({
+      ...callDeps,
+      post: (url, fields) => takeEarlyAnswer(url, fields) ?? callDeps.post(url, fields),
+    }),
     // every address unscrambled here is one the app server answers on: it gets the login cookies
     backupList: () => BuildConfig.backupAddresses.map((text) => decodeServerLine(text)),
     decodeLine: decodeServerLine,
@@ -52,14 +47,13 @@ export function createAppStartDiscovery(): LineDiscovery {
     },
     appKey: () => constant.appKey,
     alert: (message) => alertTG(message),
-    showErrorMessage: (code, message) => Common.showErrorMessage(code, message),
     showMaintenance: (text) => Alert.alert('系统维护', text, [{ text: '知道了' }]),
     // the container's screen (and its back handler) and its Home page are in place the moment it
     // shows: their modules, fetched while the start screen showed, are waited for when not there yet
     enter: () =>
       void preloadScenes(['AppContainer', 'Home']).then(() => Actions.replaceScene('AppStart', 'AppContainer')),
-    storeProductWallet: (data) => {
-      constant.productWallet = data as ProductWalletTable;
+    storeProductWallet: (table) => {
+      constant.productWallet = table;
     },
     paths: { getAppLineInfo: Api.getAppLineInfo, checkAppNew: Api.checkAppNew, getProductWallet: Api.getProductWallet },
   });

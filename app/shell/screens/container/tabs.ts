@@ -14,10 +14,3 @@ export const TAB_ORDER: ReadonlyArray<{ tabPage: TabPage; tabName: string }> = [
 export function isPageTab(value: unknown): value is PageTab {
   return value === 'Home' || value === 'Deposit' || value === 'Promotions' || value === 'UserCenter';
 }
-
-/** The unread count of a "0" answer, or undefined when the answer carries no usable number. */
-export function unreadCountOf(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const n = (data as { msgCountUnread?: unknown }).msgCountUnread;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}

@@ -4,14 +4,7 @@
 /** The speed of a line that did not answer "0". */
 export const UNREACHABLE = 1000000;
 
-/** A line of the server's line list. */
-export interface AppLine {
-  domain?: unknown;
-  imgUrl?: unknown;
-  lineNo?: unknown;
-  lineName?: unknown;
-  key?: unknown;
-}
+import type { AppLine } from '../../services/shellApi';
 
 export interface TimedLine {
   lineNo: unknown;
@@ -24,10 +17,6 @@ export interface TimedLine {
   select: boolean;
   /** the line has been measured */
   isSpeed: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** Orders by speed, fastest first; lines of equal speed keep the server's order. */
@@ -56,12 +45,11 @@ export class LineTimer {
    * @param currentUrl the address the app is using, read when each answer arrives
    */
   constructor(
-    lines: readonly unknown[],
+    lines: readonly AppLine[],
     private readonly decode: (domain: unknown) => string | null,
     private readonly currentUrl: () => string,
   ) {
-    this.tempList = lines.map((raw) => {
-      const line = (typeof raw === 'object' && raw !== null ? raw : {}) as AppLine;
+    this.tempList = lines.map((line) => {
       let address: string | null;
       try {
         address = decode(line.domain);
@@ -70,7 +58,7 @@ export class LineTimer {
       }
       return {
         lineNo: line.lineNo,
-        lineName: text(line.lineName),
+        lineName: line.lineName,
         address,
         speed: UNREACHABLE,
         select: false,

@@ -41,6 +41,11 @@ import { AppEvents } from '../../../platform/events';
 import { Services } from '../../services';
 import { finishLogin, loginFields, loginFormMessage, type LoginForm } from './loginFlow';
 import { readRememberedLogin, storeRememberMe, storeStoredUser } from './storedUser';
+import { readValue } from '../../kit/readers';
+import { LoginReader, type LoginAnswer } from '../../services/shellApi';
+
+/** a login answer's data as the call hands it over */
+const answer = (data: unknown): LoginAnswer => readValue(LoginReader, data)!;
 
 const member = {
   username: 'member01',
@@ -98,7 +103,9 @@ describe('the login form', () => {
 
 describe('a successful login', () => {
   it('runs its steps in order: stores, login state, pop, then the two events', () => {
-    finishLogin({ sessionId: 'S-1', member }, form(true), () => store.log.push(`pop isLogin=${constant.isLogin}`));
+    finishLogin(answer({ sessionId: 'S-1', member }), form(true), () =>
+      store.log.push(`pop isLogin=${constant.isLogin}`),
+    );
     expect(store.log).toEqual([
       'toast 登录成功',
       'secure session',
@@ -123,7 +130,7 @@ describe('a successful login', () => {
   });
 
   it.each([undefined, '', '   ', 42])('keeps no session id when it is %j', (sessionId) => {
-    finishLogin({ sessionId, member }, form(true), () => undefined);
+    finishLogin(answer({ sessionId, member }), form(true), () => undefined);
     expect(store.secure.has('session')).toBe(false);
   });
 
@@ -132,7 +139,7 @@ describe('a successful login', () => {
     ({ data }) => {
       Object.assign(constant, { userName: 'old', levelType: 'old', firstName: 'old', lastLoginDate: 'old' });
       const pop = vi.fn();
-      finishLogin(data, form(true), pop);
+      finishLogin(answer(data), form(true), pop);
       expect(constant).toMatchObject({ isLogin: true, userName: '', levelType: '', firstName: '', lastLoginDate: '' });
       expect(pop).toHaveBeenCalledOnce();
       expect(store.log.slice(-2)).toEqual(['login_refresh true isLogin=true', 'getMsg_count_unread true']);
@@ -153,16 +160,16 @@ describe('remember-me', () => {
   });
 
   it('a login with the box ticked fills name and password next time', async () => {
-    finishLogin({ member }, form(true), () => undefined);
+    finishLogin(answer({ member }), form(true), () => undefined);
     await flush();
     expect(await readRememberedLogin()).toEqual({ userName: 'member01', password: 'ab12cd34' });
   });
 
   it('a later login with the box unticked drops the kept password; a restart ticks the box again', async () => {
-    finishLogin({ member }, form(true), () => undefined);
+    finishLogin(answer({ member }), form(true), () => undefined);
     await flush();
     constant.rememberMe = false;
-    finishLogin({ member }, form(false), () => undefined);
+    finishLogin(answer({ member }), form(false), () => undefined);
     await flush();
     expect(store.secure.has('user')).toBe(false);
     expect(await readRememberedLogin()).toEqual({ userName: 'member01' });
@@ -206,7 +213,7 @@ describe('remember-me', () => {
   });
 
   it('the password is never put in the key-value store', () => {
-    finishLogin({ sessionId: 'S-1', member }, form(true, 'secret-pw-1'), () => undefined);
+    finishLogin(answer({ sessionId: 'S-1', member }), form(true, 'secret-pw-1'), () => undefined);
     for (const text of store.kv.values()) {
       expect(text).not.toContain('secret-pw-1');
       expect(text).not.toContain('S-1');

@@ -1,6 +1,7 @@
 import { event_name } from '../../globals';
 import { AppEvents } from '../../../platform/events';
 import { Services } from '../../services';
+import type { LoginAnswer } from '../../services/shellApi';
 import { Session } from '../../session';
 import { storeRememberMe, storeStoredUser } from './storedUser';
 
@@ -36,29 +37,16 @@ export function loginFields(form: LoginForm): Record<string, string> {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The member of a successful login answer. An answer without a member record still ends in a
- * logged-in state, with empty member facts, instead of stopping half way.
- */
-export function memberOf(data: unknown): Record<string, unknown> {
-  if (isRecord(data) && isRecord(data.member)) return data.member;
-  return { username: '', levelType: '', firstName: '', lastLoginDate: '' };
-}
-
 /**
  * Everything a successful login does, in this order: the toast, the session id, the remembered
  * login, the member record, the remember-me value, the app's login state, back to the screen that
  * opened the form, and then the two events. The session writes what is its own.
  */
-export function finishLogin(data: unknown, form: LoginForm, popLogin: () => void): void {
+export function finishLogin(answer: LoginAnswer, form: LoginForm, popLogin: () => void): void {
   Services.Tools.toast('登录成功');
-  Session.setSessionId(isRecord(data) ? data.sessionId : undefined);
+  Session.setSessionId(answer.sessionId);
   storeStoredUser(form.userName, form.password, form.rememberMe);
-  Session.logIn(memberOf(data), {
+  Session.logIn(answer.member, {
     afterMember: () => storeRememberMe(form.rememberMe),
     afterFlag: popLogin,
   });

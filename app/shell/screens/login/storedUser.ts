@@ -1,6 +1,8 @@
 import { storage_key } from '../../globals';
 import { AppStorage } from '../../services/storage';
 import { SecureStore } from '../../../platform/secureStore/secureStore';
+import * as v from 'valibot';
+import { readValue, record } from '../../kit/readers';
 
 // The remembered login for the login form: the name in the key-value store as {userName}, the
 // password only in protected storage and only while remember-me was on at the last login or
@@ -13,14 +15,12 @@ export interface RememberedLogin {
   password?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const StoredUser = record({ userName: v.string() });
+const StoredRememberMe = record({ rememberMe: v.boolean() });
 
 async function readStoredUserName(): Promise<string | undefined> {
   try {
-    const record = await AppStorage.get(storage_key.user_key);
-    return isRecord(record) && typeof record.userName === 'string' ? record.userName : undefined;
+    return readValue(StoredUser, await AppStorage.get(storage_key.user_key))?.userName;
   } catch {
     return undefined;
   }
@@ -42,9 +42,10 @@ export async function readRememberedLogin(): Promise<RememberedLogin> {
   } catch {
     return {};
   }
-  if (!isRecord(remembered) || typeof remembered.rememberMe !== 'boolean') return {};
+  const rememberMe = readValue(StoredRememberMe, remembered)?.rememberMe;
+  if (rememberMe === undefined) return {};
   const userName = await readStoredUserName();
-  if (!remembered.rememberMe) return { userName };
+  if (!rememberMe) return { userName };
   return { userName, password: await readKeptPassword() };
 }
 

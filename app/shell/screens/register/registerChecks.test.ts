@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../services';
 import {
-  checksAfterChange,
-  checksAfterLeave,
   emptyValues,
-  initialChecks,
   readyToSubmit,
   registerFields,
-  type KeptChecks,
+  registerForm,
   type RegisterField,
   type RegisterValues,
 } from './registerChecks';
@@ -23,9 +20,12 @@ const good: RegisterValues = {
   wechat: 'wx12345',
 };
 
-/** The kept results after the member leaves each of these fields once, in turn. */
-function leaveAll(values: RegisterValues, fields: RegisterField[]): KeptChecks {
-  return fields.reduce((checks, f) => checksAfterLeave(f, values, checks), initialChecks());
+/** The form with these values typed, after the member leaves each of these fields once, in turn. */
+function leaveAll(values: RegisterValues, fields: RegisterField[]) {
+  const form = registerForm();
+  for (const [field, text] of Object.entries(values) as Array<[RegisterField, string]>) form.change(field, text);
+  for (const f of fields) form.leave(f);
+  return form;
 }
 const ALL: RegisterField[] = [
   'txtUserName',
@@ -45,7 +45,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the submit steps', () => {
   it('sends only when every field was left with a passing text and the terms are agreed', () => {
-    expect(readyToSubmit(good, leaveAll(good, ALL), true)).toBe(true);
+    expect(readyToSubmit(leaveAll(good, ALL), true)).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -80,22 +80,37 @@ describe('the submit steps', () => {
     '$name: "$message" and nothing sent',
     ({ values, left, agree, message }) => {
       toast.mockClear();
-      expect(readyToSubmit(values, leaveAll(values, left), agree)).toBe(false);
+      expect(readyToSubmit(leaveAll(values, left), agree)).toBe(false);
       expect(toast.mock.calls.at(-1)?.[0]).toBe(message);
     },
   );
 
   it('a field never left stops the submit even when its text now passes', () => {
-    const checks = leaveAll(
+    const form = leaveAll(
       good,
       ALL.filter((f) => f !== 'txtFirstName'),
     );
     toast.mockClear();
-    expect(readyToSubmit(good, checks, true)).toBe(false);
+    expect(readyToSubmit(form, true)).toBe(false);
     // the rule ran only to show its message: it passes, so nothing is shown, and nothing is kept
     expect(toast).not.toHaveBeenCalled();
-    expect(readyToSubmit(good, checks, true)).toBe(false);
+    expect(readyToSubmit(form, true)).toBe(false);
   });
+
+  it.each([
+    { field: 'txtFirstName', text: 'a;b', message: '不接受特殊字符' },
+    { field: 'txtFirstName', text: '王'.repeat(31), message: '真实姓名最多30个字符' },
+    { field: 'qq', text: '12a45', message: '只接受数字' },
+  ] as Array<{ field: RegisterField; text: string; message: string }>)(
+    'a field edited to $text after it passed, still focused at the submit: "$message" and nothing sent',
+    ({ field, text, message }) => {
+      const form = leaveAll(good, ALL);
+      form.change(field, text);
+      toast.mockClear();
+      expect(readyToSubmit(form, true)).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith(message);
+    },
+  );
 
   it('sends every field as typed except the confirmation', () => {
     expect(registerFields(good)).toEqual({
@@ -111,29 +126,33 @@ describe('the submit steps', () => {
 });
 
 describe('kept check results', () => {
+  const kept = (form: ReturnType<typeof registerForm>) => ALL.map((f) => form.passed(f));
+
   it('each leave replaces its own result only', () => {
-    const bad = { ...good, txtUserName: 'ab' };
-    const checks = leaveAll(good, ALL);
-    const after = checksAfterLeave('txtUserName', bad, checks);
-    expect(after).toEqual({ ...checks, txtUserNameVer: false });
-    expect(checksAfterLeave('txtReferal', bad, after)).toBe(after);
+    const form = leaveAll(good, ALL);
+    form.change('txtUserName', 'ab');
+    form.leave('txtUserName');
+    expect(kept(form)).toEqual(ALL.map((f) => f !== 'txtUserName'));
+    // the referral code has no rule: leaving it keeps nothing
+    expect(form.leave('txtReferal')).toBe(true);
+    expect(kept(form)).toEqual(ALL.map((f) => f !== 'txtUserName'));
   });
 
   it('a password changed after the confirmation was checked is confirmed again at the submit', () => {
-    let checks = leaveAll(good, ALL);
+    const form = leaveAll(good, ALL);
     // the member goes back and types another password, which passes on its own
-    const changed = { ...good, txtPassword: 'zz98yy76' };
-    checks = checksAfterChange('txtPassword', checks);
-    checks = checksAfterLeave('txtPassword', changed, checks);
-    expect(checks.txtPasswordVer).toBe(true);
-    expect(checks.txtConfirmPasswordVer).toBe(false);
+    form.change('txtPassword', 'zz98yy76');
+    form.leave('txtPassword');
+    expect(form.passed('txtPassword')).toBe(true);
+    expect(form.passed('txtConfirmPassword')).toBe(false);
     toast.mockClear();
-    expect(readyToSubmit(changed, checks, true)).toBe(false);
+    expect(readyToSubmit(form, true)).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('请输入与上面相同的密码');
   });
 
   it('typing in other fields keeps the kept results', () => {
-    const checks = leaveAll(good, ALL);
-    for (const f of ALL.filter((x) => x !== 'txtPassword')) expect(checksAfterChange(f, checks)).toBe(checks);
+    const form = leaveAll(good, ALL);
+    for (const f of ALL.filter((x) => x !== 'txtPassword')) form.change(f, `${good[f]}1`);
+    expect(kept(form)).toEqual(ALL.map(() => true));
   });
 });

@@ -1,8 +1,9 @@
 import { Services } from '../../services';
+import { FormState, type Judge } from '../../kit';
 
 // The registration form's checks. Each field is judged when the member leaves it and the result
 // is kept; the submit refuses while a kept result is false, running that field's rule once more
-// only to show its message.
+// only to show its message, and judges a field edited since it passed on its current text.
 
 export type RegisterField =
   | 'txtReferal'
@@ -14,16 +15,6 @@ export type RegisterField =
   | 'qq'
   | 'wechat';
 export type RegisterValues = Record<RegisterField, string>;
-
-export interface KeptChecks {
-  txtUserNameVer: boolean;
-  txtPasswordVer: boolean;
-  txtConfirmPasswordVer: boolean;
-  txtFirstNameVer: boolean;
-  txtPhoneNumVer: boolean;
-  qqVer: boolean;
-  wechatVer: boolean;
-}
 type CheckedField = Exclude<RegisterField, 'txtReferal'>;
 
 export function emptyValues(): RegisterValues {
@@ -39,62 +30,23 @@ export function emptyValues(): RegisterValues {
   };
 }
 
-export function initialChecks(): KeptChecks {
-  return {
-    txtUserNameVer: false,
-    txtPasswordVer: false,
-    txtConfirmPasswordVer: false,
-    txtFirstNameVer: false,
-    txtPhoneNumVer: false,
-    qqVer: false,
-    wechatVer: false,
-  };
-}
-
-const KEPT: Record<CheckedField, keyof KeptChecks> = {
-  txtUserName: 'txtUserNameVer',
-  txtPassword: 'txtPasswordVer',
-  txtConfirmPassword: 'txtConfirmPasswordVer',
-  txtFirstName: 'txtFirstNameVer',
-  txtPhoneNum: 'txtPhoneNumVer',
-  qq: 'qqVer',
-  wechat: 'wechatVer',
+// each field's rule on the current values; the rule shows its own message when it fails
+const JUDGES: { [K in CheckedField]: Judge<RegisterValues> } = {
+  txtUserName: (v) => Services.Verification._checkUserName(v.txtUserName),
+  txtPassword: (v) => Services.Verification._checkPassWord(v.txtUserName, v.txtPassword),
+  txtConfirmPassword: (v) => Services.Verification._confirmPassword(v.txtPassword, v.txtConfirmPassword),
+  txtFirstName: (v) => Services.Verification._checkFirstName(v.txtFirstName),
+  txtPhoneNum: (v) => Services.Verification._phoneNumber(v.txtPhoneNum),
+  qq: (v) => Services.Verification._QQNumber(v.qq),
+  wechat: (v) => Services.Verification._WechatNumber(v.wechat),
 };
 
-/** Runs a field's rule on the current values; the rule shows its own message when it fails. */
-function runRule(field: CheckedField, v: RegisterValues): boolean {
-  const V = Services.Verification;
-  switch (field) {
-    case 'txtUserName':
-      return V._checkUserName(v.txtUserName);
-    case 'txtPassword':
-      return V._checkPassWord(v.txtUserName, v.txtPassword);
-    case 'txtConfirmPassword':
-      return V._confirmPassword(v.txtPassword, v.txtConfirmPassword);
-    case 'txtFirstName':
-      return V._checkFirstName(v.txtFirstName);
-    case 'txtPhoneNum':
-      return V._phoneNumber(v.txtPhoneNum);
-    case 'qq':
-      return V._QQNumber(v.qq);
-    case 'wechat':
-      return V._WechatNumber(v.wechat);
-  }
-}
-
-/** The kept results after the member leaves a field. */
-export function checksAfterLeave(field: RegisterField, values: RegisterValues, checks: KeptChecks): KeptChecks {
-  if (field === 'txtReferal') return checks;
-  return { ...checks, [KEPT[field]]: runRule(field, values) };
-}
-
 /**
- * The kept results after a field's text changes. A new password makes the kept judgement of the
- * confirmation stale, so it is dropped and the confirmation is judged again.
+ * The form with nothing typed. A new password makes the kept judgement of the confirmation
+ * stale, so it is dropped and the confirmation must be left again.
  */
-export function checksAfterChange(field: RegisterField, checks: KeptChecks): KeptChecks {
-  if (field === 'txtPassword' && checks.txtConfirmPasswordVer) return { ...checks, txtConfirmPasswordVer: false };
-  return checks;
+export function registerForm(): FormState<RegisterValues> {
+  return new FormState(emptyValues(), JUDGES, { clearsOnChange: { txtPassword: ['txtConfirmPassword'] } });
 }
 
 // the order of the submit's steps (the phone number comes last, unlike on the screen)
@@ -110,25 +62,20 @@ const SUBMIT_ORDER: CheckedField[] = [
 
 /**
  * The submit's steps in order; the first that fails shows its message and the answer is false.
- * A field whose kept result is false stops the submit even when its text would pass now.
+ * A field whose kept result is false stops the submit even when its text would pass now, and one
+ * edited since it passed is judged again on what it holds.
  */
-export function readyToSubmit(values: RegisterValues, checks: KeptChecks, agree: boolean): boolean {
+export function readyToSubmit(form: FormState<RegisterValues>, agree: boolean): boolean {
   const { Tools } = Services;
   if (!agree) {
     Tools.toast('请同意注册协议');
     return false;
   }
-  if (values.txtReferal === '') {
+  if (form.values.txtReferal === '') {
     Tools.toast('请填入推荐码');
     return false;
   }
-  for (const field of SUBMIT_ORDER) {
-    if (!checks[KEPT[field]]) {
-      runRule(field, values);
-      return false;
-    }
-  }
-  return true;
+  return form.submitStop({ fields: SUBMIT_ORDER }) === null;
 }
 
 /** The request fields: each text as typed; the confirmation is not sent. */
