@@ -142,6 +142,31 @@ test.describe('the message centre', () => {
     await expect(badge(page)).toHaveText('2');
   });
 
+  test('more than a hundred messages: the first hundred of the server show', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    member.userName = 'vip666';
+    member.password = 'Vip9753qq';
+    await openMessages(page, appUrl, member);
+    await openPersonal(page);
+    await expect(badge(page)).toHaveText('12');
+    const list = page.getByTestId('personal-list');
+    // the list draws more as it is scrolled: scroll until the last row is there
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(row(page, 99)).toBeVisible({ timeout: 300 });
+    }).toPass();
+    await expect(row(page, 99)).toContainText('（100）');
+    await expect(row(page, 100)).toHaveCount(0);
+    expect((await posted(control, '/app/getPersonalMsg'))[0]!.body).toMatchObject({
+      pageNumber: '1',
+      RecordsPage: '100',
+    });
+  });
+
   test('a refused personal list says so before the server’s message; an unreachable one says so alone', async ({
     page,
     appUrl,
