@@ -167,6 +167,32 @@ test.describe('the message centre', () => {
     });
   });
 
+  test('a login that ends while the centre is open, then another member through the form: only their messages show', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    await openMessages(page, appUrl, member);
+    await openPersonal(page);
+    await expect(row(page, 0)).toContainText('尊敬的会员');
+    await control.call('/__control/end-sessions', { username: 'lucky888' });
+    await page.getByRole('radio', { name: '多选' }).click();
+    await row(page, 1).click();
+    await page.getByTestId('msg-delete').click();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(1);
+    member.userName = 'vip666';
+    member.password = 'Vip9753qq';
+    await member.logInThroughForm();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect(page.getByTestId('scene-MessageCenter')).toBeVisible();
+    await expect(row(page, 0)).toContainText('（1）');
+    await expect(page.getByTestId('personal-list').getByText('尊敬的会员')).toHaveCount(0);
+    await expect(badge(page)).toHaveText('12');
+    // nothing is chosen any more
+    await expect(page.getByRole('radio', { name: '多选' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('a refused personal list says so before the server’s message; an unreachable one says so alone', async ({
     page,
     appUrl,
