@@ -5,7 +5,6 @@ import {
   FormRow,
   FormState,
   InfoRow,
-  MaskedField,
   PrimaryButton,
   SubmitGuard,
   fieldProps,
@@ -13,7 +12,7 @@ import {
 } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { balance as balanceCall, withdrawApi } from '../api';
-import { BANK_TIPS, LABEL_WIDTH, Tips, formStyles } from './formParts';
+import { BANK_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles } from './formParts';
 import { bankAmountMessage, bankAmountMessagesAgain } from './withdrawRules';
 
 export interface WithdrawMoneyFormProps {
@@ -140,16 +139,12 @@ export class WithdrawMoneyForm extends React.Component<WithdrawMoneyFormProps, S
             testID="withdraw-money-amount"
           />
         </FormRow>
-        <FormRow label="取款密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            {...fieldProps(this.form, 'password')}
-            label="取款密码"
-            maxLength={6}
-            placeholder="输入您的6位数取款密码"
-            style={formStyles.input}
-            testID="withdraw-money-password"
-          />
-        </FormRow>
+        <PasswordRow
+          {...fieldProps(this.form, 'password')}
+          label="取款密码"
+          placeholder="输入您的6位数取款密码"
+          testID="withdraw-money-password"
+        />
         <PrimaryButton title="提交取款" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={BANK_TIPS} />
       </View>

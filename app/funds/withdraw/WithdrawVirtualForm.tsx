@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormRow, InfoRow, MaskedField, PrimaryButton, SubmitGuard, TextField } from '../../shell/kit';
+import { FormRow, InfoRow, PrimaryButton, SubmitGuard, TextField } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
-import { COIN_TIPS, LABEL_WIDTH, Tips, formStyles } from './formParts';
+import { COIN_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles } from './formParts';
 import { checkCoinWithdrawal, coinEquivalent } from './withdrawRules';
 import type { CoinReady } from './withdrawStatus';
 
@@ -103,17 +103,13 @@ export class WithdrawVirtualForm extends React.Component<WithdrawVirtualFormProp
             </Text>
           )}
         </FormRow>
-        <FormRow label="取款密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-            label="取款密码"
-            maxLength={6}
-            placeholder="输入您的6位数取款密码"
-            style={formStyles.input}
-            testID="withdraw-virtual-password"
-          />
-        </FormRow>
+        <PasswordRow
+          label="取款密码"
+          value={this.state.password}
+          onChangeText={(password) => this.setState({ password })}
+          placeholder="输入您的6位数取款密码"
+          testID="withdraw-virtual-password"
+        />
         <PrimaryButton title="提交取款" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={COIN_TIPS} redTitle />
       </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../platform/alert/alert';
-import { FormRow } from '../../shell/kit';
+import { FormRow, MaskedField, TextField } from '../../shell/kit';
 import { Colors } from '../../shell/theme';
 
 // The pieces the binding and withdrawal forms share: the row that opens an action sheet, the tips
@@ -76,6 +76,51 @@ export function ChoiceRow({
         </Text>
       </Pressable>
     </FormRow>
+  );
+}
+
+export interface FieldRowProps {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  onBlur?(): void;
+  placeholder?: string;
+  testID?: string;
+}
+
+/** A labelled row with a text field; the label names the field. */
+export function TextRow({ label, ...field }: FieldRowProps) {
+  return (
+    <FormRow label={label} labelWidth={LABEL_WIDTH}>
+      <TextField {...field} label={label} style={formStyles.input} />
+    </FormRow>
+  );
+}
+
+/** A labelled row with the masked six-digit withdraw password field. */
+export function PasswordRow({ label, ...field }: FieldRowProps) {
+  return (
+    <FormRow label={label} labelWidth={LABEL_WIDTH}>
+      <MaskedField {...field} label={label} maxLength={6} style={formStyles.input} />
+    </FormRow>
+  );
+}
+
+/** A first binding's new withdraw password and its confirmation. */
+export function NewPasswordRows({
+  password,
+  confirm,
+  testPrefix,
+}: {
+  password: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+  confirm: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+  testPrefix: string;
+}) {
+  return (
+    <>
+      <PasswordRow {...password} label="取款密码" placeholder="输入6位数取款密码" testID={`${testPrefix}-password`} />
+      <PasswordRow {...confirm} label="确认密码" placeholder="重复上方6位数取款密码" testID={`${testPrefix}-confirm`} />
+    </>
   );
 }
 
