@@ -156,6 +156,38 @@ test.describe('the wallets and their total', () => {
   });
 });
 
+test('thousands of wallets: only those near the screen are drawn, and the last can be reached', async ({
+  page,
+  control,
+  appUrl,
+}) => {
+  const N = 2000;
+  await control.fault('*', '/app/getWallet', {
+    kind: 'answer',
+    envelope: {
+      errorCode: '0',
+      message: '',
+      data: {
+        wallentNameList: [
+          [1, 'MAIN_WALLET', '中心钱包'],
+          ...Array.from({ length: N }, (_v, i) => [i + 2, `W${i}`, `钱包${i}`]),
+          ['bad row'],
+        ],
+      },
+    },
+  });
+  // each balance answers at once, in the browser: 1.00 a wallet
+  await page.route('**/app/getBalance*', (route) =>
+    route.fulfill({ json: { errorCode: '0', message: '', data: { realTimeBalance: '1.00' } } }),
+  );
+  await openAs(page, control, appUrl, harness, 'lucky888', 'CreditConversion');
+  await expect(total(page)).toHaveText(`￥${N + 1}.00`, { timeout: 30_000 });
+  expect(await page.locator('[data-testid^="wallet-W"][data-testid$="-balance"]').count()).toBeLessThan(100);
+  await page.getByTestId('wallet-MAIN_WALLET').hover();
+  for (let i = 0; i < 200 && !(await row(page, `W${N - 1}`).isVisible()); i++) await page.mouse.wheel(0, 20_000);
+  await expect(row(page, `W${N - 1}`)).toBeVisible();
+});
+
 test.describe('moving credit', () => {
   test('through the dialog both ways: the caps, the swap, and only the two wallets asked again', async ({
     page,

@@ -151,10 +151,14 @@ export function DetailBox({ children }: { children: React.ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
+// a line never draws more than it can show, however long a text the server sends
+const CHARS_PER_LINE = 120;
+
 export function Detail({ text, lines = 1 }: { text: string; lines?: number }) {
+  const limit = lines * CHARS_PER_LINE;
   return (
     <Text style={styles.detail} numberOfLines={lines}>
-      {text}
+      {text.length > limit ? text.slice(0, limit) : text}
     </Text>
   );
 }
