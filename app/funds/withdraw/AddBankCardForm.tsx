@@ -3,7 +3,17 @@ import { View } from 'react-native';
 import { FormState, InfoRow, PrimaryButton, SubmitGuard, fieldProps, followForm } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { withdrawApi } from '../api';
-import { BANK_TIPS, ChoiceRow, NewPasswordRows, TextRow, Tips, formStyles, pickFrom } from './formParts';
+import {
+  BANK_TIPS,
+  BOUND,
+  ChoiceRow,
+  NewPasswordRows,
+  TextRow,
+  Tips,
+  formStyles,
+  pickFrom,
+  sendOnce,
+} from './formParts';
 import { BANK_FORM_CHECK, NOT_CHOSEN, bankJudgedFields, checkBankBinding } from './withdrawRules';
 import { hasWithdrawPassword, type PasswordFlag, type WithdrawBankRow } from './withdrawStatus';
 
@@ -89,21 +99,12 @@ export class AddBankCardForm extends React.Component<AddBankCardFormProps, State
       Services.Tools.toast(BANK_FORM_CHECK);
       return;
     }
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.addBankCardForm(checked.fields, {
-        onRefused: 'standard',
-        overlay: true,
-        scope: this.scope,
-      });
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('绑定银行卡成功！');
-        // the state that comes shows the card in the form's place; until then nothing more goes
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the card may be bound already: the host's state says, before another submit can go
-        await this.props.getWithdrawStatus();
-      }
-    });
+    // the card may be bound after a lost answer: the host's state says, before another submit
+    sendOnce(
+      this.guard,
+      () => withdrawApi.addBankCardForm(checked.fields, { onRefused: 'standard', overlay: true, scope: this.scope }),
+      { done: BOUND, afterDone: this.props.getWithdrawStatus, afterLost: this.props.getWithdrawStatus },
+    );
   };
 
   renderPassword() {

@@ -4,7 +4,17 @@ import { InfoRow, PrimaryButton, SubmitGuard } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
-import { COIN_TIPS, ChoiceRow, NewPasswordRows, TextRow, Tips, formStyles, pickFrom } from './formParts';
+import {
+  BOUND,
+  COIN_TIPS,
+  ChoiceRow,
+  NewPasswordRows,
+  TextRow,
+  Tips,
+  formStyles,
+  pickFrom,
+  sendOnce,
+} from './formParts';
 import { NOT_CHOSEN, chainOptions, checkCoinBinding } from './withdrawRules';
 import { hasWithdrawPassword, type PasswordFlag, type WithdrawChannelRow } from './withdrawStatus';
 
@@ -87,20 +97,12 @@ export class AddVirtualForm extends React.Component<AddVirtualFormProps, State> 
       for (const message of checked.messages) Services.Tools.toast(message);
       return;
     }
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.addCcBankCardForm(checked.fields, {
-        onRefused: 'standard',
-        overlay: true,
-        scope: this.scope,
-      });
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('绑定银行卡成功！');
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the address may be bound already: the host's state says, before another submit can go
-        await this.props.getWithdrawStatus();
-      }
-    });
+    // the address may be bound after a lost answer: the host's state says, before another submit
+    sendOnce(
+      this.guard,
+      () => withdrawApi.addCcBankCardForm(checked.fields, { onRefused: 'standard', overlay: true, scope: this.scope }),
+      { done: BOUND, afterDone: this.props.getWithdrawStatus, afterLost: this.props.getWithdrawStatus },
+    );
   };
 
   renderPassword() {

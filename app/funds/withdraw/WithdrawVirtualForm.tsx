@@ -4,7 +4,7 @@ import { FormRow, InfoRow, PrimaryButton, SubmitGuard, TextField } from '../../s
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
-import { COIN_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles } from './formParts';
+import { COIN_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles, sendOnce } from './formParts';
 import { checkCoinWithdrawal, coinEquivalent } from './withdrawRules';
 import type { CoinReady } from './withdrawStatus';
 
@@ -51,24 +51,25 @@ export class WithdrawVirtualForm extends React.Component<WithdrawVirtualFormProp
       for (const message of checked.messages) Services.Tools.toast(message);
       return;
     }
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.withdrawCcubmit(
-        {
-          ...checked.fields,
-          bankName: status.chainName,
-          accountNumber: status.accountNumber,
-          withdrawName: status.firstName,
-        },
-        { onRefused: 'standard', overlay: true, scope: this.scope },
-      );
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('提交成功');
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the site may have taken it: the state and the balance answer before another can go
-        await Promise.all([this.props.getWithdrawStatus(), this.props.getBalance()]);
-      }
-    });
+    // after a lost answer the site may have taken it: the state and the balance answer first
+    sendOnce(
+      this.guard,
+      () =>
+        withdrawApi.withdrawCcubmit(
+          {
+            ...checked.fields,
+            bankName: status.chainName,
+            accountNumber: status.accountNumber,
+            withdrawName: status.firstName,
+          },
+          { onRefused: 'standard', overlay: true, scope: this.scope },
+        ),
+      {
+        done: '提交成功',
+        afterDone: this.props.getWithdrawStatus,
+        afterLost: () => Promise.all([this.props.getWithdrawStatus(), this.props.getBalance()]),
+      },
+    );
   };
 
   render() {

@@ -1,13 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../platform/alert/alert';
-import { FormRow, MaskedField, TextField } from '../../shell/kit';
+import { FormRow, MaskedField, TextField, type SubmitGuard } from '../../shell/kit';
+import { Services, type ApiOutcome } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 
 // The pieces the binding and withdrawal forms share: the row that opens an action sheet, the tips
 // under a form, and the layout of the rows.
 
 export const LABEL_WIDTH = 110;
+
+/** What both binding forms say when the site has bound the account. */
+export const BOUND = '绑定银行卡成功！';
 
 /** The bank form's and the bank withdrawal's tips. */
 export const BANK_TIPS = [
@@ -146,3 +150,24 @@ const styles = StyleSheet.create({
   choiceText: { flex: 1, fontSize: 14, color: Colors.text },
   arrow: { fontSize: 20, color: Colors.textMuted, paddingLeft: 6 },
 });
+
+/**
+ * Sends a binding or a withdrawal through the form's guard, once. A success shows its text and has
+ * the host ask its state again; a lost answer has the state (and whatever else the site may have
+ * changed) asked again too. Either way no further submit goes before those answers have come.
+ */
+export function sendOnce(
+  guard: SubmitGuard,
+  send: () => Promise<ApiOutcome<unknown>>,
+  then: { done: string; afterDone(): void | Promise<void>; afterLost(): Promise<unknown> | void },
+): void {
+  void guard.run(async () => {
+    const outcome = await send();
+    if (outcome.kind === 'ok') {
+      Services.Tools.toast(then.done);
+      await then.afterDone();
+    } else if (outcome.kind === 'failed') {
+      await then.afterLost();
+    }
+  });
+}
