@@ -184,6 +184,19 @@ describe('answers', () => {
     await expect(HttpClient.head(server.url + '/dead-line')).rejects.toMatchObject({ status: 503 });
   });
 
+  it('a HEAD probe asks the way a page asks another site: an answer kept from the app counts as answered', async () => {
+    const seen: RequestInit[] = [];
+    const opaque = { type: 'opaque', status: 0, ok: false } as Response;
+    const client = createHttpClient({
+      fetch: async (_input, init) => {
+        seen.push(init ?? {});
+        return opaque;
+      },
+    });
+    await expect(client.head(server.url + '/line')).resolves.toBe(0);
+    expect(seen).toEqual([expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' })]);
+  });
+
   it.each([
     ['a page that is no JSON', { kind: 'text', body: '<html>portal</html>' } as const],
     ['a JSON null', { kind: 'json', body: null } as const],
