@@ -141,6 +141,8 @@ test.describe('answers lost after the server acted, or unreadable', () => {
     await route(page, 3, 'coin-unreadable');
     await expect(page.getByTestId('coin-unreadable')).toHaveText('存款信息无法读取');
     await expect(page.getByText('您有一个虚拟币存款订单尚未处理完毕，其信息如下')).toHaveCount(0);
+    // the swipe to the page has come to rest
+    await expect(page.getByTestId('coin-unreadable')).toBeInViewport({ ratio: 1 });
     await snap(page, 'deposit-coin-unreadable');
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('coin-form')).toBeVisible();
@@ -234,6 +236,7 @@ test.describe('the pickers and what a screen reader is told', () => {
     }
     await page.getByTestId('company-time').click();
     await expect(page.getByTestId('company-time-picker-shown')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(page.getByTestId('company-time-picker')).toBeInViewport({ ratio: 1 });
     await snap(page, 'deposit-company-time');
     await page.getByRole('button', { name: 'Cancel' }).click();
   });
