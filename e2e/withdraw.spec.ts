@@ -253,13 +253,14 @@ test.describe('withdrawals', () => {
   }) => {
     await openAs(page, control, appUrl, harness, 'lucky888', 'WithdrawAll');
     const form = page.getByTestId('withdraw-virtual-form');
-    await expect(form.getByTestId('withdraw-virtual-rmb')).toHaveText('主钱包余额: 1234.56');
+    await expect(form.getByTestId('withdraw-virtual-rmb')).toHaveAttribute('placeholder', '主钱包余额: 1234.56');
+    await expect(form.getByTestId('withdraw-virtual-rmb')).toHaveValue('');
     await expect(form.getByText('虚拟币 10 -- 5000 个')).toBeVisible();
     const coins = form.getByLabel('取款虚拟币数量');
     const submit = form.getByRole('button', { name: '提交取款' });
     await coins.fill('33');
     // 33 × 6.95 = 229.35, whole part
-    await expect(form.getByTestId('withdraw-virtual-rmb')).toHaveText('229');
+    await expect(form.getByTestId('withdraw-virtual-rmb')).toHaveValue('229');
     await snap(page, 'withdraw-virtual-form');
 
     await coins.fill('');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
-import { PageEmpty, PageLoading } from '../../shell/kit';
+import { PageLoading } from '../../shell/kit';
 import type { SceneProps } from '../../shell/router/types';
 import { createScope, Services, type ApiOutcome, type OwnedScope } from '../../shell/services';
 import { onMemberChange } from '../../shell/session';
@@ -152,7 +152,7 @@ export class CreditConversion extends React.Component<SceneProps<'CreditConversi
         renderItem={this.renderWallet}
         rowLength={ROW_HEIGHT}
         header={this.renderTotal()}
-        empty={<PageEmpty lines={['暂无钱包']} />}
+        regionLabel="钱包列表"
         testID="credit-wallets"
       />
     );

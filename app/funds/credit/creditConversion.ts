@@ -105,7 +105,7 @@ export class CreditConversionModel {
     }
     this.list = 'ready';
     this.board.setWallets(answer.rows);
-    await this.board.refreshAll();
+    await this.board.refreshAll({ first: true });
   }
 
   /** The icon beside the total. */

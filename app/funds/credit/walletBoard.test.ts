@@ -35,6 +35,18 @@ describe('the wallet total', () => {
     expect(b.snapshot.balanceAll).toBe(0);
   });
 
+  it('keeps a new list at 0.00 while its first balances are out, and where one is lost', async () => {
+    const { b, calls, shown } = board();
+    void b.refreshAll({ first: true });
+    expect(shown()).toEqual(['0.00', '0.00', '0.00']);
+    calls.answer('MAIN_WALLET', ok(5));
+    calls.answer('XKLIVE', { kind: 'failed' });
+    calls.answer('JDSLOT', { kind: 'refused' });
+    await flush();
+    expect(shown()).toEqual(['5', '0.00', '--']);
+    expect(b.snapshot.balanceAll).toBe('5.00');
+  });
+
   it('sums the answers exactly as they come, in any order, and leaves out a refused wallet', async () => {
     const { b, calls, shown } = board();
     void b.refreshAll();

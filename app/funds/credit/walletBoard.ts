@@ -121,16 +121,18 @@ export class WalletBoard {
 
   /**
    * Every wallet is asked again, side by side, in list order; the total starts from nothing and
-   * grows by each answer. Resolves when every answer (or failure) has come.
+   * grows by each answer. Resolves when every answer (or failure) has come. The first asking of a
+   * new list leaves the rows at "0.00" until their answers, as they stand; every later one shows
+   * "--" while it is out.
    */
-  refreshAll(): Promise<void> {
+  refreshAll(options: { first?: boolean } = {}): Promise<void> {
     const asked = this.state.wallets.map((w) => {
       const slot = this.slots.get(w.wallentCode);
       if (slot) slot.counted = null;
       return { code: w.wallentCode, ticket: slot?.answers.ask() };
     });
     this.set({
-      wallets: this.state.wallets.map((w) => ({ ...w, balance: 0 })),
+      wallets: options.first ? this.state.wallets : this.state.wallets.map((w) => ({ ...w, balance: 0 })),
       balanceAll: 0,
       balance: 0,
       mainValue: null,

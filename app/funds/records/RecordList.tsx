@@ -125,6 +125,7 @@ export class RecordList<R, F> extends React.Component<RecordListProps<R, F>, Rec
             renderItem={renderRecord}
             empty={<PageEmpty lines={[empty]} />}
             contentContainerStyle={styles.content}
+            regionLabel={title}
             testID={`${testID}-list`}
           />
         ) : (

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { FormRow, InfoRow, PrimaryButton, SubmitGuard, TextField } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
-import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
 import { COIN_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles, sendOnce } from './formParts';
 import { checkCoinWithdrawal, coinEquivalent } from './withdrawRules';
@@ -94,15 +93,16 @@ export class WithdrawVirtualForm extends React.Component<WithdrawVirtualFormProp
         </FormRow>
         <InfoRow label="汇率" value={s.withdrowRate} />
         <FormRow label="既取款人民币" labelWidth={LABEL_WIDTH}>
-          {equivalent === null || equivalent === '' ? (
-            <Text style={styles.placeholder} testID="withdraw-virtual-rmb">
-              {`主钱包余额: ${balance ?? ''}`}
-            </Text>
-          ) : (
-            <Text style={styles.value} testID="withdraw-virtual-rmb">
-              {equivalent}
-            </Text>
-          )}
+          {/* read only: the equivalent, or while there is none the main balance as its placeholder */}
+          <TextField
+            value={equivalent ?? ''}
+            onChangeText={() => undefined}
+            editable={false}
+            label="既取款人民币"
+            placeholder={`主钱包余额: ${balance ?? ''}`}
+            style={formStyles.input}
+            testID="withdraw-virtual-rmb"
+          />
         </FormRow>
         <PasswordRow
           label="取款密码"
@@ -117,8 +117,3 @@ export class WithdrawVirtualForm extends React.Component<WithdrawVirtualFormProp
     );
   }
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, fontSize: 14, color: Colors.placeholder },
-  value: { flex: 1, fontSize: 14, color: Colors.text },
-});

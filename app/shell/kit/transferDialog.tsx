@@ -69,9 +69,10 @@ export function TransferDialog(props: TransferDialogProps): React.ReactElement |
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    // the modal layer is the dialog: it carries the dialog's name
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="输入转换金额">
       <View style={styles.layer} testID={`${testPrefix}-dialog`}>
-        <View style={[styles.box, { width: System.SCREEN_WIDTH * 0.9 }]} role="dialog" aria-label="输入转换金额">
+        <View style={[styles.box, { width: System.SCREEN_WIDTH * 0.9 }]}>
           <View style={styles.header}>
             <Text style={styles.title}>输入转换金额</Text>
             <Pressable
