@@ -13,6 +13,7 @@ import type { Page } from '@playwright/test';
 import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
 import { buildApp, launchChromium, phoneContext, portBase, root } from './common';
+import { gotoWithHarness, harnessBundleAt, openScene } from '../e2e/support/harness';
 
 const PORT_BASE = portBase(8100);
 const SITE_ID = 'orvantaqvmeltbydopsrw';
@@ -23,10 +24,16 @@ interface Scene {
   name: string;
   /** the seeded member lucky888 is logged in before the app starts */
   member?: boolean;
+  /** another seeded member logged in before the app starts, in place of lucky888 */
+  memberName?: keyof typeof PASSWORDS;
+  /** a scene that no screen opens yet: the app comes with the test harness, which opens it by key */
+  byKey?: boolean;
   /** faults of the stand-in set before the app starts, as its control API takes them */
   faults?: Array<{ host: string; path: string; fault: Record<string, unknown> }>;
   open(page: Page): Promise<void>;
 }
+
+const PASSWORDS = { lucky888: 'abc12345', tester01: 'pass1234x', vip666: 'Vip9753qq' } as const;
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
@@ -43,6 +50,13 @@ async function gameCategory(page: Page, name: string) {
   await homeOf(page);
   await page.getByTestId('home-categories').getByText(name, { exact: true }).click();
   await shown(page, 'game-page');
+}
+
+/** A scene opened by key through the harness, once the container shows; it waits for a testID. */
+async function openByKey(page: Page, key: string, ready: string) {
+  await tabBar(page);
+  await openScene(page, key);
+  await shown(page, ready);
 }
 
 async function depositRoute(page: Page, index: number, ready: string) {
@@ -157,25 +171,215 @@ const SCENES: Scene[] = [
       await shown(page, 'scene-OnLinePayResult');
     },
   },
+  { name: 'promotions tab', open: promotionsTab },
   {
-    name: 'promotions tab',
-    member: true,
+    name: 'promotion details',
     open: async (page) => {
-      await tabBar(page);
-      await page.getByTestId('tab-优惠').click();
-      await page.waitForTimeout(300);
+      await promotionsTab(page);
+      await page.getByTestId('promotion-ALL_OFFERS-0').click();
+      await shown(page, 'promotions-details');
     },
   },
+  { name: '我的 tab (logged out)', open: userCentre },
   {
     name: '我的 tab',
     member: true,
     open: async (page) => {
-      await tabBar(page);
-      await page.getByTestId('tab-我的').click();
-      await page.waitForTimeout(300);
+      await userCentre(page);
+      await page.getByTestId('uc-balance-all').getByText('￥1343.06').waitFor();
+    },
+  },
+  { name: 'message centre: system', member: true, open: messageCentre },
+  {
+    name: 'message centre: personal, choosing',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('message-tabs-1').click();
+      await shown(page, 'msg-0');
+      await page.getByRole('radio', { name: '多选' }).click();
+      await page.getByTestId('msg-1').click();
+    },
+  },
+  {
+    name: 'system message',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('announce-0').click();
+      await shown(page, 'message-details');
+    },
+  },
+  {
+    name: 'personal message',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('message-tabs-1').click();
+      await page.getByTestId('msg-0').click();
+      await shown(page, 'message-details');
+    },
+  },
+  {
+    name: 'withdrawals: coin binding',
+    memberName: 'tester01',
+    byKey: true,
+    open: (page) => openByKey(page, 'WithdrawAll', 'bind-coin-form'),
+  },
+  {
+    name: 'withdrawals: bank binding',
+    memberName: 'tester01',
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'WithdrawAll', 'bind-coin-form');
+      await page.getByRole('tab', { name: '银行卡取款' }).click();
+      await shown(page, 'bind-card-form');
+    },
+  },
+  {
+    name: 'withdrawals: coin form',
+    member: true,
+    byKey: true,
+    open: (page) => openByKey(page, 'WithdrawAll', 'withdraw-virtual-form'),
+  },
+  {
+    name: 'withdrawals: bank form',
+    member: true,
+    byKey: true,
+    open: (page) => openByKey(page, 'WithdrawMoney', 'withdraw-money-form'),
+  },
+  {
+    name: 'withdrawals: waiting',
+    member: true,
+    byKey: true,
+    faults: [
+      {
+        host: '*',
+        path: '/app/withdrawalVirtual',
+        fault: {
+          kind: 'answer',
+          envelope: {
+            errorCode: '0',
+            message: '',
+            data: {
+              member: { username: 'lucky888' },
+              isVirtual: 1,
+              isRecord: 1,
+              bankName: 'USDT',
+              chainName: 'TRC20',
+              accountNumber: 'TXk8rQ3nZ1wP5mB7cD9eF2gH4jK6LmN8pQ',
+              accountNumberModify: 'TXk8********N8pQ',
+              OKorderNum: 'QK2612310001',
+              OKWithdrawName: '王建国',
+              OKamount: '695.00',
+              OKVcAmount: '100',
+              OKRate: '6.95',
+              OKtoBank: 'USDT(TRC20) TXk8********N8pQ',
+            },
+          },
+        },
+      },
+      {
+        host: '*',
+        path: '/app/getWithdrawonlineInfo',
+        fault: {
+          kind: 'answer',
+          envelope: {
+            errorCode: '0',
+            message: '',
+            data: {
+              isBank: 1,
+              isRecord: 1,
+              bankName: '中国工商银行',
+              accountNumber: '6222021234567890123',
+              accountNumberModify: '6222********0123',
+              OKorderNum: 'QK2612310002',
+              OKWithdrawName: '王建国',
+              OKamount: '300.00',
+              OKtoBank: '中国工商银行 6222********0123',
+            },
+          },
+        },
+      },
+    ],
+    open: async (page) => {
+      await openByKey(page, 'WithdrawAll', 'withdraw-virtual-waiting');
+      await page.getByRole('tab', { name: '银行卡取款' }).click();
+      await shown(page, 'withdraw-money-waiting');
+    },
+  },
+  {
+    name: 'withdrawals: not enabled',
+    member: true,
+    byKey: true,
+    faults: ['/app/withdrawalVirtual', '/app/getWithdrawonlineInfo'].map((path) => ({
+      host: '*',
+      path,
+      fault: { kind: 'refuse', errorCode: '1235', message: '未启用' },
+    })),
+    open: (page) => openByKey(page, 'WithdrawAll', 'withdraw-virtual-off'),
+  },
+  {
+    name: 'credit conversion',
+    member: true,
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'CreditConversion', 'wallet-JDSLOT');
+      await page.getByTestId('credit-total').getByText('￥1343.06').waitFor();
+    },
+  },
+  {
+    name: 'credit conversion: amount dialog',
+    member: true,
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'CreditConversion', 'wallet-JDSLOT');
+      await page.getByTestId('credit-total').getByText('￥1343.06').waitFor();
+      await page.getByTestId('wallet-MAIN_WALLET').getByRole('button', { name: '转出' }).click();
+      await page.getByTestId('wallet-JDSLOT').getByRole('button', { name: '转到' }).click();
+      await shown(page, 'credit-dialog');
+    },
+  },
+  {
+    name: 'money records',
+    memberName: 'vip666',
+    byKey: true,
+    open: (page) => openByKey(page, 'History', 'history-0'),
+  },
+  {
+    name: 'transfer records',
+    memberName: 'vip666',
+    byKey: true,
+    open: (page) => openByKey(page, 'CreditConversionHistory', 'credit-history-0'),
+  },
+  {
+    name: 'money records: none',
+    memberName: 'tester01',
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'History', 'history-list');
+      await page.getByText('暂无存取款记录').waitFor();
     },
   },
 ];
+
+async function promotionsTab(page: Page) {
+  await tabBar(page);
+  await page.getByTestId('tab-优惠').click();
+  await shown(page, 'promotion-ALL_OFFERS-0');
+}
+
+async function userCentre(page: Page) {
+  await tabBar(page);
+  await page.getByTestId('tab-我的').click();
+  await shown(page, 'user-center');
+}
+
+async function messageCentre(page: Page) {
+  await userCentre(page);
+  await page.getByTestId('user-center').getByRole('button', { name: '信息中心' }).click();
+  await shown(page, 'announce-0');
+}
 
 interface Violation {
   id: string;
@@ -193,7 +397,7 @@ async function control(pathName: string, body: unknown = {}) {
   if (!res.ok) throw new Error(`control ${pathName}: ${res.status} ${await res.text()}`);
 }
 
-async function logIn() {
+async function logIn(userName: keyof typeof PASSWORDS = 'lucky888') {
   const res = await fetch(`${originOf('base', PORT_BASE)}/app/loginVerification?appId=${SITE_ID}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -201,8 +405,8 @@ async function logIn() {
       appId: SITE_ID,
       client: '3',
       platform: 'wq',
-      txtLoginUsername: 'lucky888',
-      txtLoginPassword: 'abc12345',
+      txtLoginUsername: userName,
+      txtLoginPassword: PASSWORDS[userName],
     }),
   });
   const cookie = res.headers.get('set-cookie');
@@ -230,15 +434,24 @@ async function main() {
       await control('/__control/reset');
       for (const f of scene.faults ?? []) await control('/__control/fault', f);
       const context = await phoneContext(browser);
-      if (scene.member) {
+      if (scene.member || scene.memberName) {
         await context.addCookies([
-          { name: 'SESSIONID', value: await logIn(), domain: '127.0.0.1', path: '/', httpOnly: true, sameSite: 'Lax' },
+          {
+            name: 'SESSIONID',
+            value: await logIn(scene.memberName),
+            domain: '127.0.0.1',
+            path: '/',
+            httpOnly: true,
+            sameSite: 'Lax',
+          },
         ]);
       }
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       try {
-        await page.goto(originOf('app', PORT_BASE) + '/');
+        if (scene.byKey)
+          await gotoWithHarness(page, originOf('app', PORT_BASE) + '/', await harnessBundleAt(PORT_BASE));
+        else await page.goto(originOf('app', PORT_BASE) + '/');
         await scene.open(page);
         // pictures and late answers settle
         await page.waitForTimeout(500);

@@ -11,10 +11,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const bundles = new Map<number, Promise<string>>();
 
 export function harnessBundle(parallelIndex: number): Promise<string> {
-  let bundle = bundles.get(parallelIndex);
+  return harnessBundleAt(portBaseFor(parallelIndex));
+}
+
+/** The harness bundle pointed at the stand-in of this port base (a benchmark's, say). */
+export function harnessBundleAt(portBase: number): Promise<string> {
+  let bundle = bundles.get(portBase);
   if (!bundle) {
     bundle = (async () => {
-      Object.assign(process.env, settingsFor(portBaseFor(parallelIndex)));
+      Object.assign(process.env, settingsFor(portBase));
       const out = await build({
         configFile: path.join(root, 'vite.config.ts'),
         mode: 'production',
@@ -34,7 +39,7 @@ export function harnessBundle(parallelIndex: number): Promise<string> {
       if (!chunk?.code) throw new Error('the scene harness did not build');
       return chunk.code;
     })();
-    bundles.set(parallelIndex, bundle);
+    bundles.set(portBase, bundle);
   }
   return bundle;
 }
