@@ -95,3 +95,4 @@ export { FormState, fieldProps, followForm, type Judge, type FormStateOptions, t
 export { useFormState } from './useFormState';
 export { DateBar, type DateBarProps, type DateChip } from './dateBar';
 export { dateBounds, pickedDateText, pickerStart, pickerBounds, type DateBounds } from './dateRange';
+export { CardPicture, cardPictureUrl, CARD_PICTURE_PATH, type CardPictureProps } from './cardPicture';
