@@ -10,6 +10,14 @@ const toast = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: string) => page.getByTestId('account-tabs').getByRole('tab', { name, exact: true });
 const userCentre = (page: Page) => page.getByTestId('user-center');
 
+/** A screenshot once the page has come to rest in view and no toast or overlay is over it. */
+async function snapPage(page: Page, pageTestId: string, name: string) {
+  await expect(page.getByTestId(pageTestId)).toBeInViewport({ ratio: 1 });
+  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await snap(page, name);
+}
+
 async function openUserCentre(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await expect(page.getByTestId('scene-AppContainer').getByRole('tablist').first()).toBeVisible();
@@ -59,7 +67,7 @@ test.describe('account and security', () => {
     await expect(page.getByTestId('account-info-username')).toHaveText('lucky888');
     await expect(page.getByTestId('account-info-firstname')).toHaveText('王建国');
     await expect(page.getByTestId('account-info-level')).toHaveText('VIP3');
-    await snap(page, 'account-info');
+    await snapPage(page, 'account-info', 'account-info');
 
     await tab(page, '银行卡').click();
     const card = page.getByTestId('account-bank-card');
@@ -68,7 +76,7 @@ test.describe('account and security', () => {
     await expect(card.getByText(/^开户名:/)).toBeVisible();
     await expect(page.getByTestId('account-bank-number')).toHaveText(/0123$/);
     await expect(card).not.toContainText('6222021234567890123');
-    await snap(page, 'account-bank-card');
+    await snapPage(page, 'account-bank', 'account-bank-card');
 
     await tab(page, '虚拟币').click();
     const coin = page.getByTestId('account-virtual-card');
@@ -76,14 +84,14 @@ test.describe('account and security', () => {
     await expect(coin).toContainText('收款链:  TRC20');
     await expect(page.getByTestId('account-virtual-address')).toContainText('收款地址:  ');
     await expect(coin).not.toContainText('TXk8rQ3nZ1wP5mB7cD9eF2gH4jK6LmN8pQ');
-    await snap(page, 'account-virtual-card');
+    await snapPage(page, 'account-virtual', 'account-virtual-card');
 
     await tab(page, '登录密码').click();
     await expect(page.getByTestId('change-password').getByPlaceholder('请输入8-20位字母和数字的组合')).toBeVisible();
-    await snap(page, 'account-change-password');
+    await snapPage(page, 'change-password', 'account-change-password');
     await tab(page, '取款密码').click();
     await expect(page.getByTestId('withdraw-change-password').getByPlaceholder('请输入6位数字取款密码')).toBeVisible();
-    await snap(page, 'account-withdraw-change-password');
+    await snapPage(page, 'withdraw-change-password', 'account-withdraw-change-password');
   });
 
   test('nothing bound, restored from the cookies: loading until the state comes, a card bound here, the address page told', async ({
@@ -99,16 +107,18 @@ test.describe('account and security', () => {
     await expect(page.getByTestId('account-info-firstname')).toHaveText('李晓梅');
     await tab(page, '银行卡').click();
     await expect(page.getByTestId('account-bank-loading')).toBeVisible();
+    await expect(page.getByTestId('account-bank')).toBeInViewport({ ratio: 1 });
+    await snap(page, 'account-bank-loading');
     await expect(page.getByTestId('bind-card-form')).toHaveCount(0);
     const cardForm = page.getByTestId('bind-card-form');
     await expect(cardForm).toBeVisible();
     await expect(cardForm.getByText('tester01')).toBeVisible();
-    await snap(page, 'account-bind-card');
+    await snapPage(page, 'account-bank', 'account-bind-card');
 
     await tab(page, '虚拟币').click();
     const coinForm = page.getByTestId('bind-coin-form');
     await expect(coinForm.getByLabel('确认密码')).toBeVisible();
-    await snap(page, 'account-bind-coin');
+    await snapPage(page, 'account-virtual', 'account-bind-coin');
 
     await tab(page, '银行卡').click();
     await cardForm.getByTestId('bind-card-bank').click();
@@ -147,8 +157,10 @@ test.describe('account and security', () => {
     await expect(toast(page).filter({ hasText: '未启用虚拟币' })).toBeVisible();
     await tab(page, '银行卡').click();
     await expect(page.getByTestId('account-bank-off')).toHaveText('没有启用银行卡');
+    await snapPage(page, 'account-bank', 'account-bank-off');
     await tab(page, '虚拟币').click();
     await expect(page.getByTestId('account-virtual-unanswered')).toBeVisible();
+    await snapPage(page, 'account-virtual', 'account-virtual-unanswered');
     // each page asked once
     expect(await posted(control, '/app/getWithdrawonlineInfo')).toHaveLength(1);
     expect(await posted(control, '/app/withdrawalVirtual')).toHaveLength(1);
