@@ -25,8 +25,11 @@ async function openCoin(page: Page, appUrl: string, member: { logInBeforeStart()
 }
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('coin-picker').click();
+  const sheet = page.getByRole('dialog', { name: '从相册选择或拍摄' });
+  await expect(sheet.getByRole('button')).toHaveText(['从相册选择', '拍摄', '取消']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -88,7 +91,7 @@ test.describe('the coin deposit', () => {
     expect(sent!.body).toMatchObject({
       bankInfoId: '7002',
       txtAmount: '60',
-      txtExchangeRate: '7.05',
+      txtExchangeRate: 7.05,
       txtAmountRmb: 423,
       txtDeposit_User_Name: '张三',
       base64Img: PNG.toString('base64'),
@@ -100,9 +103,10 @@ test.describe('the coin deposit', () => {
 
     // the screenshot opens whole in the details scene, and back returns to the order
     await page.getByTestId('coin-order-shot').click();
-    await expect(page.getByTestId('placeholder-PromotionsDetails')).toBeVisible();
+    await expect(page.getByTestId('scene-PromotionsDetails').getByText('详情')).toBeVisible();
+    await expect(page.getByTestId('scene-PromotionsDetails').locator('iframe')).toHaveAttribute('src', /^https?:\/\//);
     await page.goBack();
-    await expect(page.getByTestId('placeholder-PromotionsDetails')).toHaveCount(0);
+    await expect(page.getByTestId('scene-PromotionsDetails')).toHaveCount(0);
     await expect(order).toBeVisible();
 
     await page.getByTestId('coin-cancel').click();
@@ -152,6 +156,24 @@ test.describe('the coin deposit', () => {
     await page.getByTestId('coin-submit').click();
     await expect(toast(page)).toContainText('存入虚拟币需在10 ～ 50000之间');
     expect(await posted(control, '/app/depositVirtualTwoFormSubmit')).toHaveLength(0);
+  });
+
+  test('the screenshot picker asks album or camera first; 取消 opens no file chooser and changes nothing', async ({
+    page,
+    appUrl,
+    member,
+  }) => {
+    await openCoin(page, appUrl, member);
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await page.getByTestId('coin-picker').click();
+    const sheet = page.getByRole('dialog', { name: '从相册选择或拍摄' });
+    await expect(sheet).toContainText('从相册选择或拍摄');
+    await snap(page, 'deposit-coin-sheet');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '选择文件' })).toBeVisible();
+    expect(choosers).toBe(0);
   });
 
   test('an answer with no wallet shows that none is available', async ({ page, appUrl, member, control }) => {

@@ -70,6 +70,7 @@ test.describe('the user centre', () => {
     await page.getByTestId('tabpage-UserCenter').getByRole('button', { name: '设置' }).click();
     await expect(page.getByTestId('scene-Site')).toBeVisible();
     await page.keyboard.press('Escape');
+    await pull(page, 'user-center');
     // nothing of a member was asked
     expect(await posted(control, '/app/getWallet')).toHaveLength(0);
   });
@@ -136,6 +137,23 @@ test.describe('the user centre', () => {
     await page.waitForTimeout(2000);
     expect(await figures(page)).toEqual(['￥1343.06\n总资产', '￥1234.56\n主钱包余额']);
     expect(await posted(control, '/app/getBalance')).toHaveLength(12);
+  });
+
+  test('a balance of a megabyte of digits, of letters or a record adds nothing', async ({ page, appUrl, member }) => {
+    await member.logInBeforeStart();
+    const odd: Record<string, unknown> = { XKLIVE: '9'.repeat(1_000_000), HYFISH: 'abc', JDSLOT: { a: 1 } };
+    await page.route('**/app/getBalance?*', async (route) => {
+      const code = JSON.parse(route.request().postData() ?? '{}').pNetwork as string;
+      if (!(code in odd)) return route.continue();
+      await route.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': new URL(appUrl).origin, 'access-control-allow-credentials': 'true' },
+        body: JSON.stringify({ errorCode: '0', message: '', data: { realTimeBalance: odd[code] } }),
+      });
+    });
+    await openUserCenter(page, appUrl);
+    await expect(page.getByTestId('uc-balance-all')).toContainText('￥1234.56');
+    await expect(page.getByTestId('uc-balance-main')).toContainText('￥1234.56');
   });
 
   test('a refused wallet adds nothing; a refused list keeps both figures', async ({

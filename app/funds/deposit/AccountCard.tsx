@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyToClipboard } from '../../platform/clipboard/clipboard';
-import { browsableUrl } from '../../platform/openUrl/allowed';
+import { httpUrl } from '../../platform/webAddress/webAddress';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { clipText } from '../../shell/kit';
 import { AppUrl } from '../../shell/services';
@@ -24,7 +24,7 @@ export interface AccountCardProps {
 
 export function AccountCard({ title, range, qr, width, height, children, testID, qrTestID }: AccountCardProps) {
   const back = AppUrl.ImgUrl ? `${AppUrl.ImgUrl}/image/XT_TUBIAO/BeiJing_YHK.png` : '';
-  const picture = qr !== '0' ? browsableUrl(qr) : null;
+  const picture = qr !== '0' ? httpUrl(qr) : null;
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
       {back ? <RemoteImage uri={back} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
@@ -61,8 +61,8 @@ export interface CardLineProps {
 export function CardLine({ label, value, lines = 1, big = false, copyName, testID, copyTestID }: CardLineProps) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.text, big && styles.big]} numberOfLines={lines} testID={testID}>
-        {label}
+      {label ? <Text style={styles.text}>{label}</Text> : null}
+      <Text style={[styles.text, styles.value, big && styles.big]} numberOfLines={lines} testID={testID}>
         {clipText(value, lines)}
       </Text>
       {copyName !== undefined ? (
@@ -89,8 +89,9 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   qr: { width: 100, height: 100, marginRight: 10, backgroundColor: Colors.white },
   lines: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  text: { flex: 1, fontSize: 13, color: Colors.white, lineHeight: 18 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 30, paddingTop: 6 },
+  text: { fontSize: 13, color: Colors.white, lineHeight: 18 },
+  value: { flex: 1 },
   big: { fontSize: 20, lineHeight: 26 },
   copy: {
     paddingHorizontal: 10,

@@ -6,32 +6,27 @@ import { AppEvents, type Subscription } from '../../platform/events';
 import { clipText, FormRow, PrimaryButton, TextField } from '../../shell/kit';
 import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { Common, createScope, Tools, type OwnedScope } from '../../shell/services';
+import { Common, Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import '../eventPayloads';
 import { AccountCard, CardLine } from './AccountCard';
 import { CompanyDepositModel, type BankInfo, type CompanyDepositState, type CompanyOrderView } from './companyDeposit';
 import { DepositRouteFrame, OrderView } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 
 const CARD_WIDTH = Math.min(Dimensions.get('window').width, 600) - 20;
 const CARD_HEIGHT = 200;
 const LOAD = { onRefused: 'toast', overlay: true } as const;
 const STANDARD = { onRefused: 'standard', overlay: true } as const;
-
-interface Props {
-  /** whether the page's tab is the one shown */
-  shown?: boolean;
-}
+// how the remittance time is written in the picker
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** The company bank-transfer page (tab 2) of the Deposit screen. */
-export class CompanyDeposit extends React.Component<Props, CompanyDepositState & { picking: boolean }> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: CompanyDepositModel;
-  private subscriptions: Subscription[] = [];
+export class CompanyDeposit extends DepositRoutePage<RoutePageProps, CompanyDepositState & { picking: boolean }> {
+  protected readonly model: CompanyDepositModel;
 
-  constructor(props: Props) {
+  constructor(props: RoutePageProps) {
     super(props);
     const scope = this.scope;
     this.model = new CompanyDepositModel({
@@ -47,40 +42,20 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
     this.state = { ...this.model.snapshot, picking: false };
   }
 
-  componentDidMount(): void {
-    this.subscriptions = [
+  protected override listen(): Subscription[] {
+    return [
       AppEvents.addListener(event_name.companydeposit_selectbank, (bank) => this.model.onBankPicked(bank)),
       AppEvents.addListener(event_name.companydeposit_selectpaymentmethod, (method) =>
         this.model.onMethodPicked(method),
       ),
-      AppEvents.addListener(event_name.companydeposit_selectbankcard, (card) => {
-        const i = this.model.snapshot.bankInfoList.indexOf(card);
-        if (i >= 0) this.model.onCardShown(i);
-      }),
-      AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
     ];
-    void this.model.companyDeposit();
-  }
-
-  componentDidUpdate(before: Props): void {
-    if (this.props.shown && !before.shown) this.model.onShown();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
   }
 
   private onSelectBank = () => Actions.push('BankList', { data: this.model.bankListForPicker });
 
   private onSelectPaymentMethod = () => Actions.push('RemittanceType', { data: this.model.remittanceTypeList });
 
-  private onCardIndex = (index: number) => {
-    const card = this.state.bankInfoList[index];
-    if (card) AppEvents.emit(event_name.companydeposit_selectbankcard, card);
-  };
+  private onCardIndex = (index: number) => this.model.onCardShown(index);
 
   renderCard = (card: BankInfo, index: number) => {
     const copy = card.qrCode === '0';
@@ -198,12 +173,14 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         <PrimaryButton
           title="提交"
           onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
           testID="company-submit"
           style={styles.submit}
         />
         <DatePicker
           visible={s.picking}
           mode="datetime"
+          format={TIME_FORMAT}
           value={new Date(s.selectDateTime)}
           minimumDate={new Date(2016, 4, 1)}
           maximumDate={s.picking ? this.model.latestTime() : undefined}
@@ -232,7 +209,8 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         ['存款方式:', Common.getBankPaymentMethod(o.OKpaymentMethod) ?? ''],
         ['存入时间:', o.OKtranserTime],
       ]}
-      onCancel={o.isPending ? () => this.model.recallDeposit() : undefined}
+      route={this.model}
+      cancellable={o.isPending}
       testPrefix="company"
     />
   );
@@ -247,8 +225,7 @@ export class CompanyDeposit extends React.Component<Props, CompanyDepositState &
         noneLines={['暂无可用公司入款信息', '请选择其他存款方式']}
         renderOrder={this.renderOrder}
         orderWithoutPull
-        onRefresh={() => this.model.onRefresh()}
-        onAskAgain={() => void this.model.companyDeposit()}
+        route={this.model}
         testPrefix="company"
         renderForm={() => this.renderForm()}
       />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type TabBarProps, type TabPage } from '../../platform/tabView/tabView';
 import { TitleBar } from '../../shell/components/TitleBar';
@@ -42,43 +42,70 @@ export function DepositTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
   );
 }
 
-/** A route's page; while another route shows it is hidden from screen readers. */
-function RoutePage({ shown, children }: { shown: boolean; children: React.ReactNode }) {
-  return (
-    <View style={styles.route} aria-hidden={!shown}>
-      {children}
-    </View>
-  );
+/** Which route shows; the pages follow it without the tab view being drawn again mid-swipe. */
+class ShownRoute {
+  private index = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  is(index: number): boolean {
+    return this.index === index;
+  }
+
+  show(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+function RoutePage({
+  route,
+  index,
+  render,
+}: {
+  route: ShownRoute;
+  index: number;
+  render(shown: boolean): React.ReactNode;
+}) {
+  const shown = useSyncExternalStore(route.subscribe, () => route.is(index));
+  return <>{render(shown)}</>;
 }
 
 /** The 存款 tab: a title bar over the four deposit routes, starting on the digital wallet. */
-export class Deposit extends React.Component<SceneProps<'Deposit'>, { active: number }> {
-  state = { active: 0 };
+export class Deposit extends React.Component<SceneProps<'Deposit'>> {
+  private readonly shown = new ShownRoute();
+  private readonly pages: TabPage[] = [
+    {
+      key: 'wallet',
+      label: DEPOSIT_TABS[0].name,
+      render: (shown: boolean) => <OnLinePay variant="wallet" shown={shown} />,
+    },
+    {
+      key: 'online',
+      label: DEPOSIT_TABS[1].name,
+      render: (shown: boolean) => <OnLinePay variant="online" shown={shown} />,
+    },
+    { key: 'company', label: DEPOSIT_TABS[2].name, render: (shown: boolean) => <CompanyDeposit shown={shown} /> },
+    { key: 'coin', label: DEPOSIT_TABS[3].name, render: (shown: boolean) => <DepositVirtual shown={shown} /> },
+  ].map(({ key, label, render }, i) => ({
+    key,
+    label,
+    content: <RoutePage route={this.shown} index={i} render={render} />,
+  }));
 
-  private readonly onIndexChange = (active: number) => this.setState({ active });
+  private readonly onIndexChange = (index: number) => this.shown.show(index);
 
   render() {
-    const { active } = this.state;
-    const route = (i: number, content: React.ReactElement) => <RoutePage shown={i === active}>{content}</RoutePage>;
-    const pages: TabPage[] = [
-      {
-        key: 'wallet',
-        label: DEPOSIT_TABS[0].name,
-        content: route(0, <OnLinePay variant="wallet" shown={active === 0} />),
-      },
-      {
-        key: 'online',
-        label: DEPOSIT_TABS[1].name,
-        content: route(1, <OnLinePay variant="online" shown={active === 1} />),
-      },
-      { key: 'company', label: DEPOSIT_TABS[2].name, content: route(2, <CompanyDeposit shown={active === 2} />) },
-      { key: 'coin', label: DEPOSIT_TABS[3].name, content: route(3, <DepositVirtual shown={active === 3} />) },
-    ];
     return (
       <View style={styles.screen} testID="deposit-screen">
         <TitleBar title="存款" left="null" right="null" />
         <TabView
-          pages={pages}
+          pages={this.pages}
           initialIndex={0}
           onIndexChange={this.onIndexChange}
           renderTabBar={(bar) => <DepositTabBar {...bar} />}
@@ -91,7 +118,6 @@ export class Deposit extends React.Component<SceneProps<'Deposit'>, { active: nu
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.page },
-  route: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.divider },
   tab: { width: '25%', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 10, minHeight: 48 },
   tabText: { fontSize: 15, color: Colors.black, paddingBottom: 2 },

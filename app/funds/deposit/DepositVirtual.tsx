@@ -1,17 +1,15 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEvents, type Subscription } from '../../platform/events';
 import { readImageAsDataUrl } from '../../platform/imagePicker/imagePicker';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { clipText, FormRow, PrimaryButton, TextField } from '../../shell/kit';
-import { event_name } from '../../shell/globals';
+import { FormRow, InfoRow, PrimaryButton, TextField } from '../../shell/kit';
 import { Actions } from '../../shell/router/Router';
-import { createScope, isHttpUrl, Tools, type OwnedScope } from '../../shell/services';
+import { isHttpUrl } from '../../platform/webAddress/webAddress';
+import { Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
-import './coinEvents';
 import { DepositRouteFrame, OrderRowView, OrderView } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 import { DepositVirtualModel, type CoinOrderView, type CoinState } from './depositVirtual';
 import { UploadImagePicker } from './UploadImagePicker';
 import { VirtualBankCardSwiper } from './VirtualBankCardSwiper';
@@ -22,18 +20,11 @@ const TIPS = [
   '3.上传APP截图凭证（格式为.jpg.jpeg.png）是必须的，上传截图凭证也可以提高入款速度。',
 ];
 
-interface Props {
-  /** whether the page's tab is the one shown */
-  shown?: boolean;
-}
-
 /** The coin deposit page (tab 3) of the Deposit screen. */
-export class DepositVirtual extends React.Component<Props, CoinState> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: DepositVirtualModel;
-  private subscriptions: Subscription[] = [];
+export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinState> {
+  protected readonly model: DepositVirtualModel;
 
-  constructor(props: Props) {
+  constructor(props: RoutePageProps) {
     super(props);
     const scope = this.scope;
     this.model = new DepositVirtualModel({
@@ -50,28 +41,36 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
     this.state = this.model.snapshot;
   }
 
-  componentDidMount(): void {
-    this.subscriptions = [
-      AppEvents.addListener(event_name.ccdeposit_selectbankcard, (wallet) => this.model.selectWallet(wallet.bankId)),
-      AppEvents.addListener(event_name.upload_select_imgage_yet, (image) => this.model.onImage(image)),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
-    ];
-    void this.model.load();
-  }
-
-  componentDidUpdate(before: Props): void {
-    if (this.props.shown && !before.shown) this.model.onShown();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
+  // the coin page does not follow the 存款 tab
+  protected override followsDepositTab(): boolean {
+    return false;
   }
 
   /** The order's screenshot, whole, in the details scene; only a web address is opened. */
   onShowShot(url: string): void {
     if (isHttpUrl(url)) Actions.push('PromotionsDetails', { data: [{ url }] });
+  }
+
+  renderTextRow(
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    placeholder: string,
+    testID: string,
+    keyboard?: Pick<React.ComponentProps<typeof TextField>, 'keyboardType' | 'inputMode'>,
+  ) {
+    return (
+      <FormRow label={label} labelWidth={110} style={styles.row}>
+        <TextField
+          label={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          testID={testID}
+          {...keyboard}
+        />
+      </FormRow>
+    );
   }
 
   renderForm() {
@@ -86,6 +85,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
             index={s.selectedIndex}
             width={width}
             height={Dimensions.get('window').height * 0.3}
+            onSelect={(wallet) => this.model.selectWallet(wallet.bankId)}
           />
         </View>
         <View style={styles.tips}>
@@ -97,49 +97,43 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
           ))}
         </View>
         <Text style={styles.heading}>填写汇款单</Text>
-        <FormRow label="存入虚拟币数量" labelWidth={110}>
-          <TextField
-            label="存入虚拟币数量"
-            value={s.amount}
-            onChangeText={(t) => this.model.onAmountText(t)}
-            placeholder="请填写已存入的虚拟币金额"
-            keyboardType="number-pad"
-            inputMode="numeric"
-            testID="coin-amount"
-          />
+        {this.renderTextRow(
+          '存入虚拟币数量',
+          s.amount,
+          (t) => this.model.onAmountText(t),
+          '请填写已存入的虚拟币金额',
+          'coin-amount',
+          {
+            keyboardType: 'number-pad',
+            inputMode: 'numeric',
+          },
+        )}
+        <InfoRow
+          label="存款汇率"
+          value={String(wallet?.DexchangeRate ?? '')}
+          numberOfLines={1}
+          style={styles.row}
+          testID="coin-rate"
+        />
+        <InfoRow
+          label="既存入人民币"
+          value={s.equivalent}
+          numberOfLines={1}
+          style={styles.row}
+          testID="coin-equivalent"
+        />
+        {this.renderTextRow('存款人姓名', s.name, (t) => this.model.onName(t), '请输入存款人姓名', 'coin-name')}
+        <FormRow label="上传存款截图" labelWidth={110} style={[styles.row, s.image ? styles.tallRow : null]}>
+          <UploadImagePicker image={s.image} onPicked={(image) => this.model.onImage(image)} />
         </FormRow>
-        <FormRow label="存款汇率" labelWidth={110}>
-          <Text style={styles.value} testID="coin-rate">
-            {clipText(String(wallet?.DexchangeRate ?? ''))}
-          </Text>
-        </FormRow>
-        <FormRow label="既存入人民币" labelWidth={110}>
-          <Text style={styles.value} testID="coin-equivalent">
-            {clipText(s.equivalent)}
-          </Text>
-        </FormRow>
-        <FormRow label="存款人姓名" labelWidth={110}>
-          <TextField
-            label="存款人姓名"
-            value={s.name}
-            onChangeText={(t) => this.model.onName(t)}
-            placeholder="请输入存款人姓名"
-            testID="coin-name"
-          />
-        </FormRow>
-        <FormRow label="上传存款截图" labelWidth={110} style={s.image ? styles.tallRow : undefined}>
-          <UploadImagePicker image={s.image} />
-        </FormRow>
-        <FormRow label="备注" labelWidth={110}>
-          <TextField
-            label="备注"
-            value={s.remark}
-            onChangeText={(t) => this.model.onRemark(t)}
-            placeholder="可不填"
-            testID="coin-remark"
-          />
-        </FormRow>
-        <PrimaryButton title="提交" onPress={() => this.model.onSubmit()} testID="coin-submit" style={styles.submit} />
+        {this.renderTextRow('备注', s.remark, (t) => this.model.onRemark(t), '可不填', 'coin-remark')}
+        <PrimaryButton
+          title="提交"
+          onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
+          testID="coin-submit"
+          style={styles.submit}
+        />
       </View>
     );
   }
@@ -169,7 +163,8 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
           </Pressable>
         </OrderRowView>
       }
-      onCancel={o.isPending ? () => this.model.recallDeposit() : undefined}
+      route={this.model}
+      cancellable={o.isPending}
       testPrefix="coin"
     />
   );
@@ -183,8 +178,7 @@ export class DepositVirtual extends React.Component<Props, CoinState> {
         none={s.view === 3}
         noneLines={['暂无可用虚拟币存款信息', '请选择其他存款方式']}
         renderOrder={this.renderOrder}
-        onRefresh={() => this.model.onRefresh()}
-        onAskAgain={() => void this.model.load()}
+        route={this.model}
         testPrefix="coin"
         renderForm={() => this.renderForm()}
       />
@@ -197,6 +191,7 @@ const styles = StyleSheet.create({
   tipText: { fontSize: 12, color: Colors.red, lineHeight: 18 },
   heading: { fontSize: 15, color: Colors.red, marginTop: 12, marginBottom: 4, marginHorizontal: 15 },
   value: { flex: 1, fontSize: 14, color: Colors.textStrong },
+  row: { marginHorizontal: 15 },
   tallRow: { height: 120 },
   submit: { marginHorizontal: 15, marginTop: 16 },
   shot: { width: 50, height: 90 },

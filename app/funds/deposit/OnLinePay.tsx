@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppEvents, type Subscription } from '../../platform/events';
-import { browsableUrl } from '../../platform/openUrl/allowed';
+import { httpUrl } from '../../platform/webAddress/webAddress';
 import { clipText, PrimaryButton, TextField } from '../../shell/kit';
-import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { Common, createScope, Tools, type OwnedScope } from '../../shell/services';
+import { Common, Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
 import { fundsApi } from '../api';
 import { DepositRouteFrame, OrderView } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 import {
   OnlinePayModel,
   ONLINE_TEXTS,
@@ -23,10 +21,8 @@ import { BoxGrid, INITIAL_VIEW, MethodRow, Presets, viewAfterScroll, type GridVi
 
 const REFUSED = { onRefused: 'toast', overlay: true } as const;
 
-interface Props {
+interface Props extends RoutePageProps {
   variant: OnlineVariant;
-  /** whether the page's tab is the one shown */
-  shown?: boolean;
 }
 
 const NO_CODES: PayChannel[] = [];
@@ -36,10 +32,8 @@ const codeId = (c: PayChannel) => c.payChannelCode;
 const codeName = (c: PayChannel) => c.payChannelName;
 
 /** The online-payment page (tab 1) and the digital-wallet page (tab 0) of the Deposit screen. */
-export class OnLinePay extends React.Component<Props, OnlinePayState & GridView> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: OnlinePayModel;
-  private subscriptions: Subscription[] = [];
+export class OnLinePay extends DepositRoutePage<Props, OnlinePayState & GridView> {
+  protected readonly model: OnlinePayModel;
 
   constructor(props: Props) {
     super(props);
@@ -55,31 +49,13 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
       toast: (message) => Tools.toast(message),
       openResult: (data) => Actions.push('OnLinePayResult', { data }),
       openChannel: (entry) => {
-        const link = browsableUrl(entry.link);
+        const link = httpUrl(entry.link);
         if (link) Actions.push('OnLinePayChannel', { data: { ...entry, link } });
         else Tools.toast(ONLINE_TEXTS.badLink);
       },
       setState: (state) => this.setState(state),
     });
     this.state = { ...this.model.snapshot, ...INITIAL_VIEW };
-  }
-
-  componentDidMount(): void {
-    this.subscriptions = [
-      AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
-    ];
-    void this.model.onlinePay();
-  }
-
-  componentDidUpdate(before: Props): void {
-    if (this.props.shown && !before.shown) this.model.onShown();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
   }
 
   private readonly onAccount = (id: string) => this.model.onPayChannelitemPress(id);
@@ -149,6 +125,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         <PrimaryButton
           title="提交"
           onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
           testID={`${p}-submit`}
           style={styles.submit}
         />
@@ -168,7 +145,8 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         ['存款方式:', o.OKpaymentMethod],
         ['存入时间:', o.OKtranserTime],
       ]}
-      onCancel={() => this.model.recallDeposit()}
+      route={this.model}
+      cancellable
       testPrefix={this.testPrefix}
     />
   );
@@ -182,8 +160,7 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
         none={s.row.length === 0}
         noneLines={['暂无可用在线支付方式', '请选择其他存款方式']}
         renderOrder={this.renderOrder}
-        onRefresh={() => this.model.onRefresh()}
-        onAskAgain={() => void this.model.onlinePay()}
+        route={this.model}
         onScroll={this.onPageScroll}
         testPrefix={this.testPrefix}
         renderForm={() => this.renderPayChannel()}
@@ -194,7 +171,17 @@ export class OnLinePay extends React.Component<Props, OnlinePayState & GridView>
 
 const styles = StyleSheet.create({
   heading: { fontSize: 15, color: Colors.textStrong, marginTop: 14, marginBottom: 8, marginHorizontal: 15 },
-  amount: { marginHorizontal: 15, height: 44, borderWidth: 1, borderColor: Colors.rowLine, paddingHorizontal: 10 },
+  amount: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: 15,
+    height: 44,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.rowLine,
+    paddingHorizontal: 10,
+  },
   fee: { marginHorizontal: 15, marginTop: 8, fontSize: 13, color: Colors.textSecondary },
   submit: { marginHorizontal: 15, marginTop: 16 },
   tipsTitle: { marginHorizontal: 15, marginTop: 18, fontSize: 13, color: Colors.red },

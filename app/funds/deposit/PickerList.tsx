@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEvents } from '../../platform/events';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { event_name } from '../../shell/globals';
 import { clipText } from '../../shell/kit';
-import { Actions } from '../../shell/router/Router';
+import { handBackPick } from '../../shell/router/pickerScene';
 import type { SceneProps } from '../../shell/router/types';
 import { Colors, IMG } from '../../shell/theme';
 import '../eventPayloads';
@@ -31,7 +30,6 @@ class PickerList<T extends Row> extends React.Component<PickerProps<T>> {
   private onPress(row: T): void {
     if (this.picked) return;
     this.picked = true;
-    Actions.pop({ selectBank: row });
     this.props.onPick(row);
   }
 
@@ -77,7 +75,7 @@ export function BankList({ params }: SceneProps<'BankList'>) {
       rows={params.data ?? []}
       label={(b) => b.bankName}
       keyOf={(b) => String(b.bankId)}
-      onPick={(b) => AppEvents.emit(event_name.companydeposit_selectbank, b)}
+      onPick={(b) => handBackPick(event_name.companydeposit_selectbank, b)}
       testID="bank-list"
     />
   );
@@ -91,7 +89,7 @@ export function RemittanceType({ params }: SceneProps<'RemittanceType'>) {
       rows={params.data ?? []}
       label={(m) => m.methodName}
       keyOf={(m) => m.payType}
-      onPick={(m) => AppEvents.emit(event_name.companydeposit_selectpaymentmethod, m)}
+      onPick={(m) => handBackPick(event_name.companydeposit_selectpaymentmethod, m)}
       testID="remittance-type"
     />
   );

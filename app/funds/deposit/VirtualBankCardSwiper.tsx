@@ -1,11 +1,8 @@
 import React from 'react';
 import { CardPager } from '../../platform/cardPager/cardPager';
-import { AppEvents } from '../../platform/events';
-import { event_name } from '../../shell/globals';
 import { Colors } from '../../shell/theme';
 import { AccountCard, CardLine } from './AccountCard';
 import type { VirtualBankInfo } from './depositVirtual';
-import './coinEvents';
 
 interface Props {
   cards?: readonly VirtualBankInfo[];
@@ -13,6 +10,8 @@ interface Props {
   index: number;
   width: number;
   height: number;
+  /** the pager came to rest on another wallet */
+  onSelect(wallet: VirtualBankInfo): void;
 }
 
 function Card({ card, index, width, height }: { card: VirtualBankInfo; index: number; width: number; height: number }) {
@@ -40,7 +39,7 @@ function Card({ card, index, width, height }: { card: VirtualBankInfo; index: nu
 }
 
 /** The receiving wallets, one card each; coming to rest on a card makes it the page's wallet. */
-export function VirtualBankCardSwiper({ cards, index, width, height }: Props) {
+export function VirtualBankCardSwiper({ cards, index, width, height, onSelect }: Props) {
   if (!cards || cards.length === 0) return null;
   return (
     <CardPager
@@ -50,7 +49,7 @@ export function VirtualBankCardSwiper({ cards, index, width, height }: Props) {
       index={index}
       onIndexChange={(i) => {
         const card = cards[i];
-        if (card) AppEvents.emit(event_name.ccdeposit_selectbankcard, card);
+        if (card) onSelect(card);
       }}
       width={width}
       height={height}

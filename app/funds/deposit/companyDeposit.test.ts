@@ -134,6 +134,22 @@ describe('company deposit form', () => {
     expect(t.submits).toHaveLength(message ? 0 : 1);
   });
 
+  it.each([
+    ['a;b', '不接受特殊字符'],
+    ['‹王>', '不接受特殊字符'],
+    ['王'.repeat(31), '真实姓名最多30个字符'],
+  ])(
+    'a name edited to %j after it passed, the field not left again, is judged at the submit and never sent',
+    async (name, message) => {
+      const t = await loaded();
+      fill(t);
+      t.model.onNameText(name);
+      t.model.onSubmit();
+      expect(t.toasts).toEqual([message]);
+      expect(t.submits).toHaveLength(0);
+    },
+  );
+
   it('an amount edited after it passed is judged again at the submit and never sent', async () => {
     const t = await loaded();
     fill(t);

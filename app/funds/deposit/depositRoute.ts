@@ -1,6 +1,6 @@
 import { SubmitGuard } from '../../shell/kit';
 import { NewestAnswer, type AnswerTicket } from '../../shell/lists/newestAnswer';
-import type { ApiOutcome } from '../../shell/services';
+import { createScope, type ApiOutcome, type CallScope, type OwnedScope } from '../../shell/services';
 
 // What every deposit route shares: its page's lifecycle. The route's deposit-info answer says
 // whether the member has an unfinished order (the page shows it instead of its form); a pull, a
@@ -50,8 +50,9 @@ export abstract class DepositRouteModel<S extends RouteState<O>, O extends { OKo
   private readonly loads = new NewestAnswer();
   private mustAskAgain = false;
   private looking = 0;
-  // a new member starts a new epoch: an answer to a submit of the one before changes nothing
-  private epoch = 0;
+  // what is asked for one member; another member ends it, and an answer to a submit or a cancel
+  // of the one before changes nothing
+  private member: OwnedScope = createScope();
   /** the form's submit: one request at a time */
   readonly submitGuard = new SubmitGuard();
   /** the cancel: one request at a time */
@@ -150,7 +151,8 @@ export abstract class DepositRouteModel<S extends RouteState<O>, O extends { OKo
   /** Another member logged in, or the member logged out: nothing of the earlier input stays. */
   resetForMember(loggedIn: boolean): void {
     this.loads.drop();
-    this.epoch++;
+    this.member.end();
+    this.member = createScope();
     this.mustAskAgain = false;
     this.resetRequests();
     this.set(this.initial());
@@ -164,10 +166,10 @@ export abstract class DepositRouteModel<S extends RouteState<O>, O extends { OKo
   recallDeposit(): void {
     const order = this.state.order;
     if (!order || !this.cancellable(order)) return;
-    const epoch = this.epoch;
+    const member = this.member;
     const sent = this.cancelGuard.run(() => this.route.recall(order.OKorderNum));
     void sent?.then((outcome) => {
-      if (outcome.kind !== 'gone' && epoch === this.epoch) void this.load();
+      if (outcome.kind !== 'gone' && !member.ended) void this.load();
     });
   }
 
@@ -193,11 +195,11 @@ export abstract class DepositRouteModel<S extends RouteState<O>, O extends { OKo
     request: () => Promise<ApiOutcome<T> | null>,
     onSettled: (outcome: Settled<T>) => void = () => undefined,
   ): boolean {
-    const epoch = this.epoch;
+    const member = this.member;
     const sent = this.submitGuard.run(request);
     if (!sent) return false;
     void sent.then((outcome) => {
-      if (outcome === null || outcome.kind === 'gone' || epoch !== this.epoch) return;
+      if (outcome === null || outcome.kind === 'gone' || member.ended) return;
       onSettled(outcome);
       if (outcome.kind === 'ok') void this.load();
       else if (outcome.kind !== 'refused') {
@@ -208,12 +210,8 @@ export abstract class DepositRouteModel<S extends RouteState<O>, O extends { OKo
     return true;
   }
 
-  /** Whether an answer still belongs to the member it was asked for. */
-  protected sameMember(epoch: number): boolean {
-    return epoch === this.epoch;
-  }
-
-  protected get memberEpoch(): number {
-    return this.epoch;
+  /** What is asked now for the member the page serves; it ends when another member comes. */
+  protected get memberScope(): CallScope {
+    return this.member;
   }
 }

@@ -188,16 +188,16 @@ export class DepositVirtualModel extends DepositRouteModel<CoinState, CoinOrderV
     if (amount === null || !wallet || !this.takesSubmit()) return;
     const image = this.state.image!;
     const { name, remark } = this.state;
-    const epoch = this.memberEpoch;
+    const member = this.memberScope;
     this.send(async () => {
       const dataUrl = await this.deps.readImage(image.uri);
       const comma = dataUrl?.indexOf(',') ?? -1;
       const subtype = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(dataUrl ?? '')?.[1];
       if (!dataUrl || comma < 0 || !subtype) {
-        if (this.sameMember(epoch)) this.deps.toast(COIN_TEXTS.unreadable);
+        if (!member.ended) this.deps.toast(COIN_TEXTS.unreadable);
         return null;
       }
-      if (!this.sameMember(epoch)) return null;
+      if (member.ended) return null;
       return this.deps.submit({
         bankInfoId: wallet.bankId,
         txtAmount: amount,

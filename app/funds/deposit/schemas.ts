@@ -61,13 +61,16 @@ function info<O extends v.ObjectEntries, F extends v.ObjectEntries>(order: O, fo
 // ---- the online routes
 
 /** The fee of an order, shown with two decimals when it is an amount, else as it came. */
-const feeShown = v.union([
-  v.pipe(
-    decimal,
-    v.transform((d) => money(d)),
-  ),
-  shown,
-]);
+const feeShown = v.optional(
+  v.union([
+    v.pipe(
+      decimal,
+      v.transform((d) => money(d)),
+    ),
+    shown,
+  ]),
+  '',
+);
 
 export const onlineInfoSchema = info(
   { OKamountFee: feeShown, OKpaymentMethod: shown },

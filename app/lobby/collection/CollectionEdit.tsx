@@ -12,11 +12,12 @@ import type { SceneProps } from '../../shell/router/types';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { Colors, IMG } from '../../shell/theme';
-import { isRecord, textOf } from '../home/homeData';
+
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { isRoundPicture } from '../home/panelRules';
 import { CollectionEditor } from './collectionEditor';
-import { lobbyApi } from '../api';
+import { lobbyApi, StoredGameListReader } from '../api';
+import { readValue } from '../../shell/kit/readers';
 
 interface State {
   collectionGames: GameItem[];
@@ -40,8 +41,7 @@ export class CollectionEdit extends React.Component<SceneProps<'CollectionEdit'>
 
   constructor(props: SceneProps<'CollectionEdit'>) {
     super(props);
-    const data: unknown = props.params?.data;
-    const list = Array.isArray(data) ? (data.filter(isRecord) as GameItem[]) : [];
+    const list = readValue(StoredGameListReader, props.params?.data) ?? [];
     this.editor = new CollectionEditor(
       list,
       { setList: (collectionGames) => this.setState({ collectionGames }) },
@@ -82,7 +82,7 @@ export class CollectionEdit extends React.Component<SceneProps<'CollectionEdit'>
   renderRow(game: GameItem, index: number) {
     const uri = imageAddress(game.imageUrl);
     const picture = { width: PICTURE, height: PICTURE, borderRadius: isRoundPicture(game.imageUrl) ? PICTURE / 2 : 0 };
-    const name = textOf(game.gameName);
+    const name = game.gameName ?? '';
     return (
       <View style={styles.row} testID={`collection-row-${index}`}>
         {uri ? (
@@ -117,7 +117,7 @@ export class CollectionEdit extends React.Component<SceneProps<'CollectionEdit'>
         />
         <WindowedList
           data={this.state.collectionGames}
-          keyOf={(g, i) => `${textOf(g.parentCode)}/${textOf(g.gameCode)}/${i}`}
+          keyOf={(g, i) => `${g.parentCode ?? ''}/${g.gameCode ?? ''}/${i}`}
           renderItem={(g, i) => this.renderRow(g, i)}
           rowLength={ROW_HEIGHT + 1}
           style={styles.list}

@@ -5,10 +5,10 @@ import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { GameLauncher } from '../launch';
-import { textOf } from '../home/homeData';
+
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { CatalogueList, platformKeys } from './catalogueList';
-import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
+import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE } from './lobbyDeps';
 import { Colors } from '../../shell/theme';
 
 export interface PlatformPageProps {
@@ -27,7 +27,7 @@ interface State {
 /** The second-level games of one platform out of its tree; none when the tree lacks the platform. */
 export function platformGames(tree: readonly GameItem[], platformCode: string): GameItem[] {
   const record = tree.find((r) => r.gameCode === platformCode);
-  return Array.isArray(record?.gameLevel2List) ? record.gameLevel2List : [];
+  return record?.gameLevel2List ?? [];
 }
 
 const CELL_TOP = 10;
@@ -49,7 +49,7 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
       setList: (tree) => this.setState({ games: platformGames(tree, this.props.gameCode) }),
       setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
     },
-    catalogueDeps(standardRefusal),
+    catalogueDeps('standard'),
   );
 
   componentDidMount(): void {
@@ -87,7 +87,7 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
           <View style={size} />
         )}
         <Text style={styles.name} numberOfLines={1}>
-          {textOf(game.level2GameName)}
+          {game.level2GameName ?? ''}
         </Text>
       </Pressable>
     );
@@ -100,7 +100,7 @@ export class ChessPlatformPage extends React.Component<PlatformPageProps, State>
           data={this.state.games}
           columns={4}
           rowLength={CELL_TOP + (Services.System.SCREEN_WIDTH - 100) / 4 + NAME_TOP + NAME_LINE}
-          keyOf={(g, i) => `${textOf(g.level2GameCode)}-${i}`}
+          keyOf={(g, i) => `${g.level2GameCode ?? ''}-${i}`}
           renderItem={(g, i) => this.renderGame(g, i)}
           renderGap={(key) => <View key={key} style={{ width: (Services.System.SCREEN_WIDTH - 100) / 4 }} />}
           rowStyle={styles.row}

@@ -9,7 +9,9 @@ import { FocusWithin } from '../../shell/router/sceneFocus';
 import { positionOf } from './position';
 import { AppStorage } from '../../shell/services';
 import { AppStyles, IMG } from '../../shell/theme';
-import { isRecord, parseStoredList, textOf, type GameCategory } from '../home/homeData';
+import type { GameCategory } from '../home/homeData';
+import { readStored, readValue, record, validItemsStrict } from '../../shell/kit/readers';
+import { GameCategoryReader } from '../api';
 import { NEAR_PAGES } from './lobbyDeps';
 import { barPropsOf, GameCategoryTabBar } from './GameTabBars';
 import { GameListPage } from './GameListPage';
@@ -22,9 +24,10 @@ const STATUS_BAR = { hidden: false, backgroundColor: Colors.red, barStyle: 'ligh
   typeof StatusBar
 >;
 
+/** Where the Game page opens: positions as numbers or their texts (see `positionOf`). */
 export interface GamePosition {
-  parent_position?: number;
-  child_position?: number;
+  parent_position?: unknown;
+  child_position?: unknown;
 }
 
 interface State {
@@ -38,7 +41,7 @@ export { positionOf };
 
 /** The page a category's tab holds, by its display style. */
 export function renderCategoryPage(category: GameCategory, childPosition: number) {
-  const props = { tabLabel: textOf(category.categoryName), categoryCode: textOf(category.categoryCode) };
+  const props = { tabLabel: category.categoryName ?? '', categoryCode: category.categoryCode ?? '' };
   switch (category.displayStyle) {
     case 'lottery':
       return <LotteryGamePage {...props} child_position={childPosition} />;
@@ -60,7 +63,8 @@ export class Game extends React.Component<{ data?: GamePosition }, State> {
     Orientation.lockToPortrait();
     AppStorage.get(storage_key.gameCategory_key).then(
       (stored) => {
-        if (!this.unmounted) this.setState({ categories: parseStoredList<GameCategory>(stored) ?? [] });
+        if (!this.unmounted)
+          this.setState({ categories: readStored(validItemsStrict(GameCategoryReader), stored) ?? [] });
       },
       () => {
         if (!this.unmounted) this.setState({ categories: [] });
@@ -96,8 +100,8 @@ export class Game extends React.Component<{ data?: GamePosition }, State> {
     const childPosition = positionOf(data?.child_position);
     const shown = Math.min(Math.max(0, this.state.shownTab), categories.length - 1);
     const pages = categories.map((c, i) => ({
-      key: `${textOf(c.categoryCode)}-${i}`,
-      label: textOf(c.categoryName),
+      key: `${c.categoryCode ?? ''}-${i}`,
+      label: c.categoryName ?? '',
       content: <FocusWithin shown={i === shown}>{renderCategoryPage(c, childPosition)}</FocusWithin>,
     }));
     const icons = categories.map((c) => c.imageUrl);
@@ -127,7 +131,7 @@ export class Game extends React.Component<{ data?: GamePosition }, State> {
 
 /** The scene entry of the Game page: its parameters carry `data`. */
 export function GameScene({ params }: SceneProps<'Game'>) {
-  const data = isRecord(params.data) ? (params.data as GamePosition) : undefined;
+  const data: GamePosition | undefined = readValue(record({}), params.data);
   return <Game data={data} />;
 }
 

@@ -7,7 +7,7 @@ import { GameLauncher } from '../launch';
 import { CatalogueList, categoryKeys } from './catalogueList';
 import { TwoColumns } from './GameTile';
 import type { CategoryPageProps } from './LiveGamePage';
-import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
+import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE } from './lobbyDeps';
 import { Colors } from '../../shell/theme';
 
 interface State {
@@ -30,7 +30,7 @@ export class GameListPage extends React.Component<CategoryPageProps, State> {
       setList: (games) => this.setState({ games }),
       setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
     },
-    catalogueDeps(standardRefusal),
+    catalogueDeps('standard'),
   );
 
   componentDidMount(): void {

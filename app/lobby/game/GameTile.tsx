@@ -5,7 +5,7 @@ import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
-import { textOf } from '../home/homeData';
+
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 
 const TILE_GAP = 12;
@@ -26,7 +26,7 @@ export function GameTile({ game, onPress, testID }: { game: GameItem; onPress: (
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={textOf(game.gameName)}
+      accessibilityLabel={game.gameName ?? ''}
       testID={testID}
     >
       {uri ? (
@@ -61,7 +61,7 @@ export function TwoColumns({
       columns={2}
       rowLength={tileSize().height + TILE_GAP}
       headerLength={headerLength + GRID_TOP}
-      keyOf={(g, i) => `${textOf(g.gameCode)}-${i}`}
+      keyOf={(g, i) => `${g.gameCode ?? ''}-${i}`}
       renderItem={(g, i) => (
         <GameTile game={g} onPress={() => onPress(g)} testID={testID ? `${testID}-${i}` : undefined} />
       )}

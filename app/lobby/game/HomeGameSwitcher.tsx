@@ -5,7 +5,7 @@ import { Orientation } from '../../platform/orientation/orientation';
 import { event_name } from '../../shell/globals';
 import type { SceneProps } from '../../shell/router/types';
 import { Home } from '../home/Home';
-import { isRecord } from '../home/homeData';
+import { anyRecord, readValue } from '../../shell/kit/readers';
 import { lazyScreen } from '../../shell/router/lazyScreen';
 import { positionOf } from './position';
 
@@ -31,11 +31,12 @@ export class HomeGameSwitcher extends React.Component<SceneProps<'Home'>, State>
   componentDidMount(): void {
     Orientation.lockToPortrait();
     this.subscription = AppEvents.addListener(event_name.homeandgame_goto, (payload) => {
-      if (!isRecord(payload)) return;
+      const position = readValue(anyRecord, payload);
+      if (!position) return;
       this.setState({
-        showtype: payload.showtype,
-        parent_position: positionOf(payload.parent_position),
-        child_position: positionOf(payload.child_position),
+        showtype: position.showtype,
+        parent_position: positionOf(position.parent_position),
+        child_position: positionOf(position.child_position),
       });
     });
   }

@@ -7,7 +7,7 @@ import { GameLauncher } from '../launch';
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { CatalogueList, categoryKeys } from './catalogueList';
 import { TwoColumns } from './GameTile';
-import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, toastRefusal } from './lobbyDeps';
+import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE } from './lobbyDeps';
 import { Colors } from '../../shell/theme';
 
 export interface CategoryPageProps {
@@ -51,7 +51,7 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
       setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
     },
     // a refused list shows the server's message only, with no login handling
-    catalogueDeps(toastRefusal),
+    catalogueDeps('toast'),
   );
 
   componentDidMount(): void {

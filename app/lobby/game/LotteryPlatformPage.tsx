@@ -6,12 +6,12 @@ import { HttpClient, Services, createScope } from '../../shell/services';
 import { lobbyApi } from '../api';
 import type { GameItem } from '../../shell/services/tools';
 import { GameLauncher } from '../launch';
-import { textOf } from '../home/homeData';
+
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { CatalogueList, platformKeys } from './catalogueList';
 import { platformGames, type PlatformPageProps } from './ChessPlatformPage';
 import { LineProbe, NO_LINE_TEXT, type LineProbeDeps } from './lineProbe';
-import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE, standardRefusal } from './lobbyDeps';
+import { catalogueDeps, REFRESH_COLOURS, REFRESH_TITLE } from './lobbyDeps';
 import { Colors } from '../../shell/theme';
 
 /** Platforms that show one banner per second-level game instead of groups of tickets. */
@@ -27,8 +27,7 @@ export interface LotteryPlatformPageProps extends PlatformPageProps {
   probeDeps?: LineProbeDeps;
 }
 
-const ticketsOf = (group: GameItem): GameItem[] =>
-  Array.isArray(group.gameLevel3List) ? (group.gameLevel3List as GameItem[]) : [];
+const ticketsOf = (group: GameItem): GameItem[] => group.gameLevel3List ?? [];
 
 /** One lottery ticket: its name, in a quarter of the width. */
 export function LotteryTicketCell({ ticketName }: { ticketName: string }) {
@@ -62,7 +61,7 @@ export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProp
       setList: (tree) => this.setState({ groups: platformGames(tree, this.props.gameCode) }),
       setRefreshing: (isRefreshing) => this.setState({ isRefreshing }),
     },
-    catalogueDeps(standardRefusal),
+    catalogueDeps('standard'),
   );
 
   constructor(props: LotteryPlatformPageProps) {
@@ -115,10 +114,10 @@ export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProp
     const { gameCode } = this.props;
     return this.state.groups.map((group, i) => {
       const uri = imageAddress(group.imageUrl);
-      const name = textOf(group.level2GameName);
+      const name = group.level2GameName ?? '';
       return (
         <Pressable
-          key={`${textOf(group.level2GameCode)}-${i}`}
+          key={`${group.level2GameCode ?? ''}-${i}`}
           onPress={() => this.playGameBerfor(group)}
           accessibilityRole="button"
           accessibilityLabel={name}
@@ -139,7 +138,7 @@ export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProp
     return this.state.groups.map((group, g) => {
       const uri = imageAddress(group.imageUrl);
       return (
-        <View key={`${textOf(group.level2GameCode)}-${g}`} testID={`lottery-group-${gameCode}-${g}`}>
+        <View key={`${group.level2GameCode ?? ''}-${g}`} testID={`lottery-group-${gameCode}-${g}`}>
           <View style={styles.groupHead}>
             {uri ? (
               <RemoteImage
@@ -147,16 +146,16 @@ export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProp
                 headers={imageHeaders()}
                 resizeMode="contain"
                 style={styles.groupPicture}
-                accessibilityLabel={textOf(group.level2GameName)}
+                accessibilityLabel={group.level2GameName ?? ''}
               />
             ) : null}
           </View>
           <View style={styles.tickets}>
             {ticketsOf(group).map((ticket, t) => {
-              const name = textOf(ticket.level3GameName);
+              const name = ticket.level3GameName ?? '';
               return (
                 <Pressable
-                  key={`${textOf(ticket.level3GameCode)}-${t}`}
+                  key={`${ticket.level3GameCode ?? ''}-${t}`}
                   onPress={() => this.playGameBerfor(ticket)}
                   accessibilityRole="button"
                   accessibilityLabel={name}

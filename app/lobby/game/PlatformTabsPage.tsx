@@ -4,11 +4,11 @@ import { TabView } from '../../platform/tabView/tabView';
 import { FocusWithin } from '../../shell/router/sceneFocus';
 import { Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
-import { textOf } from '../home/homeData';
+
 import { CatalogueList, categoryKeys } from './catalogueList';
 import { ChessPlatformPage, type PlatformPageProps } from './ChessPlatformPage';
 import { barPropsOf, GameSubTabBar } from './GameTabBars';
-import { catalogueDeps, NEAR_PAGES, standardRefusal } from './lobbyDeps';
+import { catalogueDeps, NEAR_PAGES } from './lobbyDeps';
 import { LotteryPlatformPage } from './LotteryPlatformPage';
 import { Colors } from '../../shell/theme';
 
@@ -40,7 +40,7 @@ class PlatformTabsPage extends React.Component<Props, State> {
       overlay: true,
     },
     { setList: (platforms) => this.setState({ platforms }), setRefreshing: () => undefined },
-    catalogueDeps(standardRefusal),
+    catalogueDeps('standard'),
   );
 
   componentDidMount(): void {
@@ -57,11 +57,11 @@ class PlatformTabsPage extends React.Component<Props, State> {
     if (platforms.length === 0) return <View style={styles.page} />;
     const shown = Math.min(Math.max(0, this.state.shownTab), platforms.length - 1);
     const pages = platforms.map((p, i) => ({
-      key: `${textOf(p.gameCode)}-${i}`,
-      label: textOf(p.gameName),
+      key: `${p.gameCode ?? ''}-${i}`,
+      label: p.gameName ?? '',
       content: (
         <FocusWithin shown={i === shown}>
-          <Platform tabLabel={textOf(p.gameName)} gameCode={textOf(p.gameCode)} categoryCode={categoryCode} />
+          <Platform tabLabel={p.gameName ?? ''} gameCode={p.gameCode ?? ''} categoryCode={categoryCode} />
         </FocusWithin>
       ),
     }));

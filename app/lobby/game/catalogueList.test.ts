@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiOutcome, ResponseEnvelope } from '../../shell/services';
+import type { ResponseEnvelope } from '../../shell/services';
 import { RequestError } from '../../shell/services/http';
-import { classify } from '../../shell/services/outcome';
+import { createApiCall } from '../../shell/services/outcome';
 import { Tools } from '../../shell/services/tools';
 import { CatalogueList, categoryKeys, platformKeys, type CatalogueDeps, type CatalogueSpec } from './catalogueList';
 
@@ -27,12 +27,21 @@ function harness(answers: Answer[], opts: { stored?: unknown; flagged?: boolean;
   const held: Array<(a: ResponseEnvelope) => void> = [];
   const events: string[] = [];
   let list: unknown;
+  const refused = vi.fn();
+  const post = vi.fn(() => {
+    const a = answers.shift() ?? OK(FRESH);
+    if (a === 'transport') return Promise.reject(new RequestError(0, '网络异常'));
+    if (a === 'hold') return new Promise<ResponseEnvelope<unknown>>((r) => held.push(r));
+    return Promise.resolve(a);
+  });
   const deps: CatalogueDeps = {
-    post: vi.fn(() => {
-      const a = answers.shift() ?? OK(FRESH);
-      if (a === 'transport') return Promise.resolve(classify({ error: new RequestError(0, '网络异常') }));
-      if (a === 'hold') return new Promise<ApiOutcome<unknown>>((r) => held.push((answer) => r(classify({ answer }))));
-      return Promise.resolve(classify({ answer: a }));
+    // the app's one call over scripted answers; the standard handler is the spy
+    call: createApiCall({
+      post,
+      baseUrl: () => '',
+      standardRefusal: refused,
+      toast: () => undefined,
+      showOverlay: () => () => undefined,
     }),
     storeGet: (k) => (store.has(k) ? Promise.resolve(store.get(k)) : Promise.reject(new Error('none'))),
     storeSet: (k, v) => void store.set(k, v),
@@ -42,14 +51,14 @@ function harness(answers: Answer[], opts: { stored?: unknown; flagged?: boolean;
       events.push('show');
       return () => void events.push('dismiss');
     },
-    onRefused: vi.fn(),
+    onRefused: 'standard',
   };
   const page = new CatalogueList(
     spec,
     { setList: (l) => (list = l), setRefreshing: (r) => events.push(`refreshing:${r}`) },
     deps,
   );
-  return { page, deps, store, flags, held, events, shown: () => list };
+  return { page, post, refused, store, flags, held, events, shown: () => list };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -67,7 +76,7 @@ describe('fetch once per run', () => {
     const again = harness([], { flagged: true, stored: JSON.stringify(STORED) });
     again.page.start();
     await settle();
-    expect(again.deps.post).not.toHaveBeenCalled();
+    expect(again.post).not.toHaveBeenCalled();
     expect(again.shown()).toEqual(STORED);
   });
 
@@ -81,7 +90,7 @@ describe('fetch once per run', () => {
     await settle();
     expect(h.shown()).toEqual(STORED);
     expect(h.flags.has('LIVE')).toBe(false);
-    expect(h.deps.onRefused).toHaveBeenCalledTimes(reported);
+    expect(h.refused).toHaveBeenCalledTimes(reported);
     expect(h.events).toEqual(['show', 'dismiss', 'refreshing:false']);
     expect(h.store.get('LIVE')).toBe(JSON.stringify(STORED));
   });
@@ -154,7 +163,7 @@ describe('two requests under way', () => {
     await settle();
     h.held[0]!({ errorCode: '006', message: '登录已失效' });
     await settle();
-    expect(h.deps.onRefused).toHaveBeenCalledWith('006', '登录已失效');
+    expect(h.refused).toHaveBeenCalledWith('006', '登录已失效');
     expect(h.shown()).toEqual([{ gameCode: 'NEW' }]);
   });
 });

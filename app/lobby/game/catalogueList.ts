@@ -1,7 +1,8 @@
-import type { ApiOutcome } from '../../shell/services';
+import type { ApiCall, RefusedPolicy } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { NewestAnswer } from '../../shell/lists/newestAnswer';
-import { isRecord, listOf, parseStoredList } from '../home/homeData';
+import { readStored } from '../../shell/kit/readers';
+import { CatalogueReader, StoredGameListReader } from '../api';
 
 /** Where a lobby page keeps its list and what it asks the server. */
 export interface CatalogueSpec {
@@ -17,16 +18,16 @@ export interface CatalogueSpec {
 }
 
 export interface CatalogueDeps {
-  /** the request, its outcome untouched by any refusal policy: the page reports refusals itself */
-  post(path: string, fields: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
+  /** the app's one request */
+  call: ApiCall;
   storeGet(key: string): Promise<unknown>;
   storeSet(key: string, value: unknown): void;
   isLoad(name: string): boolean;
   setLoad(name: string): void;
   /** shows the loading overlay; the answer hides that show, and that show only */
   showLoading(): () => void;
-  /** how the page reports an answer other than "0" */
-  onRefused(errorCode: unknown, message: unknown): void;
+  /** what a refusal does on this page: the standard failure handler, or the server's message as a toast */
+  onRefused: RefusedPolicy;
 }
 
 export interface CatalogueView {
@@ -100,25 +101,17 @@ export class CatalogueList {
       if (hide && this.overlays.has(hide)) hide();
       if (!this.closed) this.view.setRefreshing(false);
     };
-    void deps.post(spec.path, spec.fields).then((outcome) => {
+    const reading = { schema: CatalogueReader, onRefused: deps.onRefused };
+    void deps.call(spec.path, spec.fields, reading).then((outcome) => {
       settle();
-      if (outcome.kind === 'refused') {
-        deps.onRefused(outcome.errorCode, outcome.message);
-        if (current()) this._readStored();
-        return;
-      }
+      // a refusal (reported by the page's policy), a failure, or a list field that is no list:
+      // the stored copy, unless a newer list already shows
       if (outcome.kind !== 'ok') {
         if (current()) this._readStored();
         return;
       }
       if (!current()) return;
-      const data = outcome.data;
-      const list = listOf<GameItem>(isRecord(data) ? data.firstLevelResultList : undefined);
-      if (!list) {
-        // a list field that is no list: as good as no answer
-        this._readStored();
-        return;
-      }
+      const list: GameItem[] = outcome.data.firstLevelResultList;
       ticket.take();
       if (!this.closed) this.view.setList(list);
       deps.storeSet(spec.storeKey, JSON.stringify(list));
@@ -131,7 +124,7 @@ export class CatalogueList {
     this.deps.storeGet(this.spec.storeKey).then(
       (stored) => {
         if (this.closed || this.newest.taken !== takenBefore) return;
-        const list = parseStoredList<GameItem>(stored);
+        const list = readStored(StoredGameListReader, stored);
         if (list) this.view.setList(list);
       },
       () => undefined,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '../../shell/services/outcome';
 import { LineProbe, PROBE_INTERVAL_MS, type LineProbeDeps } from './lineProbe';
+import { readOutcome } from '../../test/answers';
+import { GameLinesReader } from '../api';
 
 interface Pending {
   link: string;
@@ -15,7 +17,7 @@ function harness(lines: () => ApiOutcome<unknown>) {
   const deps: LineProbeDeps = {
     askLines: (code) => {
       asked.push(code);
-      return Promise.resolve(lines());
+      return Promise.resolve(readOutcome(GameLinesReader, lines()));
     },
     probe: (link) =>
       new Promise((resolve, reject) => {

@@ -1,11 +1,17 @@
 import type { ApiOutcome } from '../../shell/services/outcome';
+import { NewestAnswer, type AnswerTicket } from '../../shell/lists/newestAnswer';
 
 /** One line of a lottery platform, as the app server lists it. */
 export interface GameLine {
   /** the line's number, counted from 0 */
-  key: unknown;
+  key?: unknown;
   /** the address the probe asks */
-  link: unknown;
+  link?: unknown;
+}
+
+/** A getGameLink answer as its reader leaves it: what is not a list is no lines. */
+export interface GameLines {
+  gameLinkAll: readonly GameLine[];
 }
 
 /** The line state of one lottery platform page. */
@@ -28,7 +34,7 @@ export interface LineState {
 
 export interface LineProbeDeps {
   /** asks the app server for the platform's lines; refusals are reported by the caller's rule */
-  askLines(platformCode: string): Promise<ApiOutcome<unknown>>;
+  askLines(platformCode: string): Promise<ApiOutcome<GameLines>>;
   /** a HEAD request to a line; resolves when the line answers with a success status */
   probe(link: string): Promise<unknown>;
   now(): number;
@@ -39,19 +45,6 @@ export interface LineProbeDeps {
 export const PROBE_INTERVAL_MS = 30_000;
 
 export const NO_LINE_TEXT = '没有可用线路，请稍后（或者联系客服）';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The lines of a getGameLink answer; anything that is not a list counts as no list. */
-export function linesOf(data: unknown): GameLine[] {
-  const list = isRecord(data) ? data.gameLinkAll : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.map((line) =>
-    isRecord(line) ? { key: line.key, link: line.link } : { key: undefined, link: undefined },
-  );
-}
 
 export const INITIAL_LINE_STATE: LineState = {
   gameLink: [],
@@ -71,8 +64,8 @@ export const INITIAL_LINE_STATE: LineState = {
  */
 export class LineProbe {
   private state: LineState = INITIAL_LINE_STATE;
-  /** numbers the passes that got a list; a probe counts only for its own pass */
-  private pass = 0;
+  /** the passes that got a list; a probe counts only while its own pass is the newest */
+  private readonly passes = new NewestAnswer();
   private timer: unknown = null;
   private stopped = false;
 
@@ -122,8 +115,8 @@ export class LineProbe {
         // a refusal was reported by the request's rule; a failure shows nothing; either way the
         // line state stays as the last good pass left it
         if (this.stopped || outcome.kind !== 'ok') return;
-        const lines = linesOf(outcome.data);
-        const pass = ++this.pass;
+        const lines = outcome.data.gameLinkAll;
+        const pass = this.passes.ask();
         this.set({
           gameLink: lines,
           timestamp: this.deps.now(),
@@ -138,7 +131,7 @@ export class LineProbe {
     );
   }
 
-  private probeLine(line: GameLine, pass: number): void {
+  private probeLine(line: GameLine, pass: AnswerTicket): void {
     let answer: Promise<unknown>;
     if (typeof line.link !== 'string' || line.link === '') answer = Promise.reject(new Error('no address'));
     else {
@@ -150,11 +143,11 @@ export class LineProbe {
     }
     answer.then(
       () => {
-        if (this.stopped || pass !== this.pass || this.state.isSpeed) return;
+        if (this.stopped || pass.replaced() || this.state.isSpeed) return;
         this.set({ bestLink: line.key, isSpeed: true });
       },
       () => {
-        if (this.stopped || pass !== this.pass) return;
+        if (this.stopped || pass.replaced()) return;
         const count = this.state.count + 1;
         this.set(count >= this.state.lineQty ? { count, isAvailableLine: false } : { count });
       },

@@ -6,7 +6,7 @@ import { Colors } from '../../shell/theme';
 /** The app's services as a lobby page's list uses them; `onRefused` is the page's own rule. */
 export function catalogueDeps(onRefused: CatalogueDeps['onRefused']): CatalogueDeps {
   return {
-    post: (path, fields) => Services.Api.call(path, fields, { onRefused: 'none' }),
+    call: Services.Api.call,
     storeGet: (key) => AppStorage.get(key),
     storeSet: (key, value) => AppStorage.set(key, value),
     isLoad: (name) => Services.Tools.isLoad(name) === true,
@@ -18,14 +18,6 @@ export function catalogueDeps(onRefused: CatalogueDeps['onRefused']): CatalogueD
     onRefused,
   };
 }
-
-/** The standard failure handler (it also ends the login for "006" and "2211"). */
-export const standardRefusal: CatalogueDeps['onRefused'] = (code, message) =>
-  Services.Common.showErrorMessage(code, message);
-
-/** The server's message as a toast, and nothing more. */
-export const toastRefusal: CatalogueDeps['onRefused'] = (_code, message) =>
-  Services.Tools.toast(message === undefined || message === null ? '' : String(message));
 
 export const REFRESH_TITLE = '下拉刷新';
 export const REFRESH_COLOURS = Colors.refresh;

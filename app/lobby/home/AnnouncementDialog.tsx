@@ -4,7 +4,7 @@ import { BackKey } from '../../platform/backKey/backKey';
 import type { BackKeySubscription } from '../../platform/backKey/types';
 import { Services } from '../../shell/services';
 import { IMG } from '../../shell/theme';
-import { textOf, type Announcement } from './homeData';
+import type { Announcement } from './homeData';
 import { Colors } from '../../shell/theme';
 
 export interface AnnouncementDialogProps {
@@ -59,7 +59,7 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
   }
 
   renderTitle(a: Announcement, index: number) {
-    const key = textOf(a.key);
+    const key = a.key ?? '';
     const selected = key === this.state.selectedKey;
     return (
       <Pressable
@@ -71,7 +71,7 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
         testID={`announce-title-${index}`}
       >
         <Text style={[styles.titleText, selected && styles.titleSelected]} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(a.title)}
+          {a.title ?? ''}
         </Text>
         {selected ? <View style={styles.mark} testID="announce-mark" /> : null}
       </Pressable>
@@ -80,7 +80,7 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
 
   render() {
     const { announceList, modalVisible } = this.props;
-    const selected = announceList.find((a) => textOf(a.key) === this.state.selectedKey);
+    const selected = announceList.find((a) => (a.key ?? '') === this.state.selectedKey);
     const width = Services.System.SCREEN_WIDTH * 0.9;
     return (
       <Modal
@@ -108,9 +108,9 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
                 {selected ? (
                   <>
                     <Text style={styles.contentText} testID="announce-content">
-                      {INDENT + textOf(selected.content)}
+                      {INDENT + (selected.content ?? '')}
                     </Text>
-                    <Text style={styles.time}>{textOf(selected.time)}</Text>
+                    <Text style={styles.time}>{selected.time ?? ''}</Text>
                   </>
                 ) : null}
               </ScrollView>

@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { Carousel } from '../../platform/carousel/carousel';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { bannerSize, carouselBox, textOf, type Banner } from './homeData';
+import { bannerSize, carouselBox, type Banner } from './homeData';
+import { readValue, text } from '../../shell/kit/readers';
 import { imageHeaders } from './imageHeaders';
 
 export interface BannerSwiperProps {
@@ -23,12 +24,12 @@ export function BannerSwiper({ bannerImgs }: BannerSwiperProps) {
         autoplay
         loop
         dotsBottom={10}
-        keyExtractor={(b, i) => `${textOf(b.num)}-${i}`}
+        keyExtractor={(b, i) => `${readValue(text, b.num) ?? ''}-${i}`}
         renderItem={(b, i) => {
           const size = bannerSize(b) ?? box;
           return (
             <RemoteImage
-              uri={textOf(b.imgName)}
+              uri={b.imgName ?? ''}
               headers={imageHeaders(i)}
               resizeMode="cover"
               style={size}

@@ -19,7 +19,6 @@ import {
   marqueeItems,
   previewOf,
   tabPositionOf,
-  textOf,
   type Announcement,
   type Banner,
   type GameCategory,
@@ -74,12 +73,11 @@ export class Home extends React.Component<object, State> {
   private readonly panel = React.createRef<HomeGamePanel>();
   private subscriptions: Subscription[] = [];
   private readonly feed = new HomeFeed(this._view(), {
-    post: (path, fields) => Services.Api.call(path, fields, { onRefused: 'none' }),
+    call: Services.Api.call,
     storeGet: (key) => AppStorage.get(key),
     storeSet: (key, value) => AppStorage.set(key, value),
     isLoad: (name) => Services.Tools.isLoad(name) === true,
     setLoad: (name) => Services.Tools.setLoad(name),
-    showErrorMessage: (code, message) => Services.Common.showErrorMessage(code, message),
     session: Session,
     windowWidth: Services.System.SCREEN_WIDTH,
     paths: {
@@ -163,7 +161,7 @@ export class Home extends React.Component<object, State> {
             testID="home-member"
           >
             <Text style={styles.memberName} numberOfLines={1}>
-              {textOf(this.state.member?.username)}
+              {this.state.member?.username ?? ''}
             </Text>
             <Image source={IMG.tuBiao_WD3} style={styles.memberIcon} />
           </Pressable>
@@ -207,7 +205,7 @@ export class Home extends React.Component<object, State> {
     const uri = imageAddress(category.imageUrl);
     return (
       <Pressable
-        key={`${textOf(category.categoryCode)}-${index}`}
+        key={`${category.categoryCode ?? ''}-${index}`}
         style={[styles.category, { width: Services.System.SCREEN_WIDTH / 6 }]}
         onPress={() => this.onCategory(category)}
         accessibilityRole="button"
@@ -219,7 +217,7 @@ export class Home extends React.Component<object, State> {
           <View style={styles.categoryIcon} />
         )}
         <Text style={styles.categoryName} numberOfLines={1}>
-          {textOf(category.categoryName)}
+          {category.categoryName ?? ''}
         </Text>
       </Pressable>
     );

@@ -10,7 +10,9 @@ import { AppStorage, Services } from '../../shell/services';
 import type { GameItem } from '../../shell/services/tools';
 import { AppStyles, Colors, IMG } from '../../shell/theme';
 import { GameLauncher } from '../launch';
-import { parseStoredList, textOf, type GameCategory } from './homeData';
+import type { GameCategory } from './homeData';
+import { readStored, validItemsStrict } from '../../shell/kit/readers';
+import { GameCategoryReader } from '../api';
 import { imageAddress, imageHeaders } from './imageHeaders';
 import { gridRowWindow, isRoundPicture, launchRecordOf, lobbyPositionOf, recommendedTapOf } from './panelRules';
 
@@ -61,7 +63,7 @@ export class HomeGamePanel extends React.Component<HomeGamePanelProps, State> {
   async _readCategories(): Promise<GameCategory[]> {
     let list: GameCategory[] | null;
     try {
-      list = parseStoredList<GameCategory>(await AppStorage.get(storage_key.gameCategory_key));
+      list = readStored(validItemsStrict(GameCategoryReader), await AppStorage.get(storage_key.gameCategory_key));
     } catch {
       list = null;
     }
@@ -144,7 +146,7 @@ export class HomeGamePanel extends React.Component<HomeGamePanelProps, State> {
     const c = cellSize();
     const uri = imageAddress(path);
     const picture = { width: c, height: c, borderRadius: isRoundPicture(path) ? c / 2 : 0 };
-    const name = textOf(game.gameName);
+    const name = game.gameName ?? '';
     return (
       <Pressable
         key={testID}

@@ -40,7 +40,7 @@ describe('banner scaling', () => {
 
 describe('small rules', () => {
   it('turns announcements into marquee items by key and content', () => {
-    expect(marqueeItems([{ key: 7, content: '内容' }, { key: 'A2' }])).toEqual([
+    expect(marqueeItems([{ key: '7', content: '内容' }, { key: 'A2' }])).toEqual([
       { label: '7', value: '内容' },
       { label: 'A2', value: '' },
     ]);

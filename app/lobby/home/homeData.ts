@@ -11,7 +11,7 @@ export interface Banner {
 }
 
 export interface Announcement {
-  key?: unknown;
+  key?: string;
   title?: string;
   content?: string;
   time?: string;
@@ -24,7 +24,8 @@ export interface GameCategory {
   categoryName?: string;
   imageUrl?: string;
   displayStyle?: string;
-  sort?: number;
+  /** a number, or its text */
+  sort?: unknown;
   [field: string]: unknown;
 }
 
@@ -45,10 +46,6 @@ export interface MarqueeItem {
 
 /** How many favourites the Home page previews. */
 export const PREVIEW_COUNT = 8;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A banner's size as a number: a positive number, or a positive plain decimal text ("750",
@@ -93,45 +90,7 @@ export function carouselBox(list: readonly Banner[]): { width: number; height: n
 }
 
 export function marqueeItems(list: readonly Announcement[]): MarqueeItem[] {
-  return list.map((a) => ({ label: textOf(a.key), value: textOf(a.content) }));
-}
-
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/**
- * The records of a list answer. Absent gives the empty list; a list keeps its records; anything
- * else is no list at all (null), so it neither shows nor replaces a stored copy.
- */
-export function listOf<T extends Record<string, unknown>>(data: unknown): T[] | null {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord) as T[];
-}
-
-/**
- * A stored list: the store yields the JSON text it was given, which is parsed once more. Null
- * when the stored value is not the text of a list.
- */
-export function parseStoredList<T extends Record<string, unknown>>(stored: unknown): T[] | null {
-  if (typeof stored !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? (parsed.filter(isRecord) as T[]) : null;
-  } catch {
-    return null;
-  }
-}
-
-export function parseStoredRecord<T extends Record<string, unknown>>(stored: unknown): T | null {
-  if (typeof stored !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return isRecord(parsed) ? (parsed as T) : null;
-  } catch {
-    return null;
-  }
+  return list.map((a) => ({ label: a.key ?? '', value: a.content ?? '' }));
 }
 
 export function previewOf<T>(list: readonly T[]): T[] {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant, resetConstant } from '../../shell/globals';
 import type { ResponseEnvelope } from '../../shell/services';
 import { RequestError } from '../../shell/services/http';
-import { classify } from '../../shell/services/outcome';
+import { createApiCall } from '../../shell/services/outcome';
 import { SessionStore } from '../../shell/session/session';
 import { HomeFeed, type HomeFeedDeps, type HomeView } from './homeFeed';
 
@@ -65,25 +65,24 @@ function harness(answers: Record<string, Answer> = {}, stored: Record<string, un
   /** what hears the session's events, as the page's listeners would */
   const listeners: Array<(name: string) => void> = [];
   const deps: HomeFeedDeps = {
-    post(path) {
-      sent.push(path);
-      const a = answers[path] ?? FRESH[path]!;
-      if (a === 'transport') return Promise.resolve(classify({ error: new RequestError(0, '网络异常') }));
-      if (a === 'hold')
-        return new Promise((resolve) =>
-          held.push({
-            path,
-            resolve: (answer) => resolve(classify({ answer })),
-            reject: (error) => resolve(classify({ error })),
-          }),
-        );
-      return Promise.resolve(classify({ answer: structuredClone(a) }));
-    },
+    // the app's one call over scripted answers; its standard handler is the spy
+    call: createApiCall({
+      post(path) {
+        sent.push(path);
+        const a = answers[path] ?? FRESH[path]!;
+        if (a === 'transport') return Promise.reject(new RequestError(0, '网络异常'));
+        if (a === 'hold') return new Promise((resolve, reject) => held.push({ path, resolve, reject }));
+        return Promise.resolve(structuredClone(a));
+      },
+      baseUrl: () => '',
+      standardRefusal: (code, message) => showErrorMessage(code, message),
+      toast: () => undefined,
+      showOverlay: () => () => undefined,
+    }),
     storeGet: (key) => (store.has(key) ? Promise.resolve(store.get(key)) : Promise.reject(new Error('none'))),
     storeSet: (key, value) => void store.set(key, value),
     isLoad: (name) => flags.has(name),
     setLoad: (name) => void flags.add(name),
-    showErrorMessage,
     session: new SessionStore({
       emitLoginRefresh: () => {
         log.push('emit:login_refresh');

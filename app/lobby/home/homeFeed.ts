@@ -1,19 +1,18 @@
 import { constant, storage_key } from '../../shell/globals';
-import type { ApiOutcome } from '../../shell/services';
+import type { ApiCall } from '../../shell/services';
 import type { LoginStateTicket, MemberFacts } from '../../shell/session';
-import {
-  isRecord,
-  listOf,
-  parseStoredList,
-  parseStoredRecord,
-  scaleBanners,
-  type Announcement,
-  type Banner,
-  type GameCategory,
-  type Member,
-} from './homeData';
+import { readStored, readValue, validItemsStrict } from '../../shell/kit/readers';
+import { scaleBanners, type Announcement, type Banner, type GameCategory, type Member } from './homeData';
 import type { GameItem } from '../../shell/services/tools';
 import { NewestAnswer } from '../../shell/lists/newestAnswer';
+import {
+  AnnouncementReader,
+  BannerReader,
+  GameCategoryReader,
+  HomeReaders,
+  MemberReader,
+  StoredGameListReader,
+} from '../api';
 
 /** What the feed changes on the page; the page turns each call into its state. */
 export interface HomeView {
@@ -29,14 +28,12 @@ export interface HomeView {
 
 /** What the feed needs from the app; the page passes the real services. */
 export interface HomeFeedDeps {
-  /** POST of an Api path under the current base address */
-  /** the request, its outcome untouched by any refusal policy: the feed reports refusals itself */
-  post(path: string, fields?: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
+  /** the app's one request: each list gives it its reader and its refusal policy */
+  call: ApiCall;
   storeGet(key: string): Promise<unknown>;
   storeSet(key: string, value: unknown): void;
   isLoad(name: string): boolean;
   setLoad(name: string): void;
-  showErrorMessage(errorCode: unknown, message?: unknown): void;
   /** the session, which alone writes the login state */
   session: {
     askLoginState(): LoginStateTicket;
@@ -89,7 +86,7 @@ export class HomeFeed {
       this.view.setLogin(true);
       void d.storeGet(storage_key.member_key).then(
         (stored) => {
-          const member = parseStoredRecord<Member>(stored);
+          const member = readStored(MemberReader, stored);
           if (member && !this.closed) this.view.setLogin(constant.isLogin, member);
         },
         () => undefined,
@@ -153,15 +150,18 @@ export class HomeFeed {
   _webInfo(): void {
     const d = this.deps;
     const req = this._ask('bannerImgs');
-    void d.post(d.paths.webInfo).then((res) => {
+    void d.call(d.paths.webInfo, undefined, { schema: HomeReaders.webInfo, onRefused: 'none' }).then((res) => {
       if (res.kind === 'failed' || res.kind === 'gone') {
         if (req.current()) this._readAllStored();
         return;
       }
       // the code is not looked at: whatever carries the banner list counts
-      const data = res.kind === 'ok' || res.kind === 'refused' ? res.data : undefined;
-      const raw = isRecord(data) ? data.bannerList : undefined;
-      const list = Array.isArray(raw) ? listOf<Banner>(raw) : null;
+      const list =
+        res.kind === 'ok'
+          ? res.data.bannerList
+          : res.kind === 'refused'
+            ? readValue(HomeReaders.webInfo, res.data)?.bannerList
+            : undefined;
       if (!list) {
         if (req.current()) this._readAllStored();
         return;
@@ -177,43 +177,38 @@ export class HomeFeed {
     const d = this.deps;
     // asked before a later login or logout, the answer is dropped
     const ticket = d.session.askLoginState();
-    void d.post(d.paths.siteAndLogin).then((res) => {
-      if (!this.closed) this.view.setRefreshing(false);
-      if (res.kind !== 'ok') return;
-      const data = isRecord(res.data) ? res.data : {};
-      const isLogin = data.isLogin === true;
-      // a login answer without a member record must not wipe the one stored
-      const member = isLogin && isRecord(data.member) ? data.member : undefined;
-      this.applyingLogin = true;
-      let applied: boolean;
-      try {
-        applied = d.session.applyLoginState(ticket, isLogin, member);
-      } finally {
-        this.applyingLogin = false;
-      }
-      if (!applied) return;
-      if (isLogin) {
-        if (!this.closed) this.view.setLogin(true, (member ?? {}) as Member);
-        this._collectionGames();
-      } else if (!this.closed) {
-        this.view.setLogin(false);
-      }
-    });
+    void d
+      .call(d.paths.siteAndLogin, undefined, { schema: HomeReaders.siteAndLogin, onRefused: 'none' })
+      .then((res) => {
+        if (!this.closed) this.view.setRefreshing(false);
+        if (res.kind !== 'ok') return;
+        const { isLogin } = res.data;
+        // a login answer without a member record must not wipe the one stored
+        const member = isLogin ? res.data.member : undefined;
+        this.applyingLogin = true;
+        let applied: boolean;
+        try {
+          applied = d.session.applyLoginState(ticket, isLogin, member);
+        } finally {
+          this.applyingLogin = false;
+        }
+        if (!applied) return;
+        if (isLogin) {
+          if (!this.closed) this.view.setLogin(true, member ?? {});
+          this._collectionGames();
+        } else if (!this.closed) {
+          this.view.setLogin(false);
+        }
+      });
   }
 
   _announcements(): void {
     const d = this.deps;
     const req = this._ask('textList');
-    void d.post(d.paths.getAnnounceListAll).then((res) => {
-      if (res.kind === 'failed' || res.kind === 'gone') return;
-      if (res.kind === 'refused') {
-        d.showErrorMessage(res.errorCode, res.message);
-        return;
-      }
-      const raw = res.kind === 'ok' && isRecord(res.data) ? res.data.resultList : undefined;
+    void d.call(d.paths.getAnnounceListAll, undefined, { schema: HomeReaders.announcements }).then((res) => {
       // without the list nothing changes and the flag stays unset
-      if (!Array.isArray(raw)) return;
-      const list = listOf<Announcement>(raw) ?? [];
+      if (res.kind !== 'ok') return;
+      const list = res.data.resultList;
       if (!req.take(() => this.view.setAnnouncements(list))) return;
       d.storeSet(storage_key.textList_key, JSON.stringify(list));
       d.setLoad(storage_key.textList_key);
@@ -223,25 +218,17 @@ export class HomeFeed {
   _categories(): void {
     const d = this.deps;
     const req = this._ask('gameCategory');
-    void d.post(d.paths.getIndexGameCategory).then((res) => {
-      if (res.kind === 'failed' || res.kind === 'gone') {
+    void d.call(d.paths.getIndexGameCategory, undefined, { schema: HomeReaders.categories }).then((res) => {
+      // a refusal went to the failure handler alone
+      if (res.kind === 'refused') return;
+      // not a list: read like an answer that never came
+      if (res.kind !== 'ok') {
         if (!req.current()) return;
         this._readStored('gameCategory');
         this._readStored('recommendGames');
         return;
       }
-      if (res.kind === 'refused') {
-        d.showErrorMessage(res.errorCode, res.message);
-        return;
-      }
-      const list = listOf<GameCategory>(res.kind === 'ok' ? res.data : undefined);
-      if (!list) {
-        // not a list: read like an answer that never came
-        if (!req.current()) return;
-        this._readStored('gameCategory');
-        this._readStored('recommendGames');
-        return;
-      }
+      const list = res.data;
       if (!req.take(() => this.view.setCategories(list))) return;
       d.storeSet(storage_key.gameCategory_key, JSON.stringify(list));
       d.setLoad(storage_key.gameCategory_key);
@@ -252,14 +239,9 @@ export class HomeFeed {
   _recommendGames(): void {
     const d = this.deps;
     const req = this._ask('recommendGames');
-    void d.post(d.paths.getRecommendGames).then((res) => {
-      if (res.kind === 'failed' || res.kind === 'gone') return;
-      if (res.kind === 'refused') {
-        d.showErrorMessage(res.errorCode, res.message);
-        return;
-      }
-      const list = listOf<GameItem>(res.kind === 'ok' ? res.data : undefined);
-      if (!list) return;
+    void d.call(d.paths.getRecommendGames, undefined, { schema: HomeReaders.games }).then((res) => {
+      if (res.kind !== 'ok') return;
+      const list = res.data;
       if (!req.take(() => this.view.setRecommendGames(list))) return;
       d.storeSet(storage_key.recommendGames_key, JSON.stringify(list));
       d.setLoad(storage_key.recommendGames_key);
@@ -269,14 +251,9 @@ export class HomeFeed {
   _collectionGames(): void {
     const d = this.deps;
     const req = this._ask('collectionGames');
-    void d.post(d.paths.getCollectionGame).then((res) => {
-      if (res.kind === 'failed' || res.kind === 'gone') return;
-      if (res.kind === 'refused') {
-        d.showErrorMessage(res.errorCode, res.message);
-        return;
-      }
-      const list = listOf<GameItem>(res.kind === 'ok' ? res.data : undefined);
-      if (!list) return;
+    void d.call(d.paths.getCollectionGame, undefined, { schema: HomeReaders.games }).then((res) => {
+      if (res.kind !== 'ok') return;
+      const list = res.data;
       if (!req.take(() => this.view.setCollectionGames(list))) return;
       d.storeSet(storage_key.collectionGames_key, JSON.stringify(list));
     });
@@ -296,26 +273,32 @@ export class HomeFeed {
     this.deps.storeGet(list).then(
       (stored) => {
         if (this.closed || this.newest[list].taken !== takenBefore) return;
-        const records = parseStoredList(stored);
-        if (!records) return;
         switch (list) {
           case 'bannerImgs':
-            this.view.setBanners(records as Banner[]);
-            break;
+            return show(readStored(STORED.bannerImgs, stored), (l) => this.view.setBanners(l));
           case 'textList':
-            this.view.setAnnouncements(records as Announcement[]);
-            break;
+            return show(readStored(STORED.textList, stored), (l) => this.view.setAnnouncements(l));
           case 'gameCategory':
-            this.view.setCategories(records as GameCategory[]);
-            break;
+            return show(readStored(STORED.gameCategory, stored), (l) => this.view.setCategories(l));
           case 'recommendGames':
-            this.view.setRecommendGames(records as GameItem[]);
-            break;
+            return show(readStored(STORED.recommendGames, stored), (l) => this.view.setRecommendGames(l));
         }
       },
       () => undefined,
     );
   }
+}
+
+/** The stored copies: only a stored list counts; a record in it that does not read is left out. */
+const STORED = {
+  bannerImgs: validItemsStrict(BannerReader),
+  textList: validItemsStrict(AnnouncementReader),
+  gameCategory: validItemsStrict(GameCategoryReader),
+  recommendGames: StoredGameListReader,
+};
+
+function show<T>(list: T[] | null, apply: (list: T[]) => void): void {
+  if (list) apply(list);
 }
 
 function answersPerList(): Record<ListName, NewestAnswer> {

@@ -20,11 +20,9 @@ export const CHESS_POSITIONS: Readonly<Record<string, number>> = {
 /** Platform codes of these kinds play from the platform's wallet; other games from their own. */
 const PLATFORM_PRODUCTS = ['SLOTS', 'CHESS', 'LOTTO', 'LOTTERY', 'GFC'];
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The product whose wallet decides a Home-page game's transfer. */
 export function productCodeOf(game: GameItem): string | undefined {
-  const parent = textOf(game.parentCode);
+  const parent = game.parentCode ?? '';
   return PLATFORM_PRODUCTS.some((kind) => parent.includes(kind)) ? parent : game.gameCode;
 }
 
@@ -56,7 +54,7 @@ export function lobbyPositionOf(
     if (category.categoryCode !== game.parentCode) return;
     parent_position = index;
     if (index === 0) return;
-    const code = textOf(game.gameCode);
+    const code = game.gameCode ?? '';
     if (Object.prototype.hasOwnProperty.call(CHESS_POSITIONS, code)) child_position = CHESS_POSITIONS[code]!;
   });
   return { showtype: 1, parent_position, child_position };

@@ -29,10 +29,6 @@ export interface GameTransferDialogProps {
   transferGuard?: SubmitGuard;
 }
 
-function balanceText(balance: unknown): string {
-  return typeof balance === 'number' || typeof balance === 'string' ? String(balance) : '--';
-}
-
 function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: string }) {
   return (
     <View style={styles.wallet} testID={testID}>
@@ -41,7 +37,7 @@ function WalletColumn({ wallet, testID }: { wallet: TransferWallet; testID: stri
       </Text>
       {/* a balance of any length stays in its own column, on one line */}
       <Text style={styles.balance} numberOfLines={1}>
-        {balanceText(wallet.balance)}￥
+        {wallet.balance}￥
       </Text>
     </View>
   );

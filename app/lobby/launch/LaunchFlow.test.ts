@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProductWalletTable } from '../../shell/globals';
 import type { ResponseEnvelope } from '../../shell/services';
 import { RequestError } from '../../shell/services/http';
-import { classify } from '../../shell/services/outcome';
+import { createApiCall } from '../../shell/services/outcome';
 import type { GameItem } from '../../shell/services/tools';
 import { LaunchFlow, transferWalletFor, type LaunchDeps, type LaunchOptions } from './LaunchFlow';
 
@@ -29,21 +29,27 @@ function harness(opts: { isLogin?: boolean; table?: ProductWalletTable } = {}) {
   const errors: Array<[unknown, unknown]> = [];
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
   const deps: LaunchDeps = {
-    post: (url, fields) =>
-      new Promise((resolve) => {
-        sent.push({
-          path: url.replace('http://site.test', ''),
-          fields,
-          answer: (envelope) => (resolve(classify({ answer: envelope })), settle()),
-          fail: () => (resolve(classify({ error: new RequestError(0, '网络连接异常') })), settle()),
-        });
-      }),
+    // the app's one call over requests the test answers; its standard handler writes to `errors`
+    call: createApiCall({
+      post: (url, fields) =>
+        new Promise((resolve, reject) => {
+          sent.push({
+            path: url.replace('http://site.test', ''),
+            fields: fields ?? {},
+            answer: (envelope) => (resolve(envelope), settle()),
+            fail: () => (reject(new RequestError(0, '网络连接异常')), settle()),
+          });
+        }),
+      baseUrl: () => 'http://site.test',
+      standardRefusal: (code, message) => void errors.push([code, message]),
+      toast: (text) => void toasts.push(text),
+      showOverlay: () => () => undefined,
+    }),
     url: (path) => `http://site.test/${path}`,
     isLogin: () => opts.isLogin ?? true,
     productWallet: () => opts.table ?? TABLE,
     openScene: (key, ...params) => void scenes.push([key, params[0]]),
     toast: (text) => void toasts.push(text),
-    showErrorMessage: (code, message) => void errors.push([code, message]),
     dismissLoading: () => undefined,
   };
   const onTop = { value: true };

@@ -2,8 +2,10 @@ import { constant, type ProductWalletTable } from '../../shell/globals';
 import { Loading } from '../../shell/loading/Loading';
 import { Actions } from '../../shell/router/Router';
 import type { SceneParamArgs } from '../../shell/router/sceneParams';
-import { Services, type ApiOutcome } from '../../shell/services';
+import { Services, type ApiCall } from '../../shell/services';
 import { isLoginEndedCode } from '../../shell/services/common';
+import { NewestAnswer, type AnswerTicket } from '../../shell/lists/newestAnswer';
+import { LaunchCheckReader } from '../api';
 import type { GameItem } from '../../shell/services/tools';
 import { addQuickAmount, amountValue, typedAmount, wholeBalance } from '../../shell/kit/money';
 import { SubmitGuard } from '../../shell/kit/submitGuard';
@@ -12,7 +14,7 @@ import { SubmitGuard } from '../../shell/kit/submitGuard';
 export interface TransferWallet {
   walletName: string;
   /** a number or a decimal text, shown as it comes; "--" until the server has answered */
-  balance: unknown;
+  balance: string | number;
   walletIdOrName?: string;
 }
 
@@ -40,15 +42,14 @@ export interface LaunchOptions {
 }
 
 export interface LaunchDeps {
-  /** the request, its outcome untouched by any refusal policy: the flow reports refusals itself */
-  post(url: string, fields: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
+  /** the app's one request, asked at full addresses (`base` ''): the flow gives each its reader and refusal policy */
+  call: ApiCall;
   /** the full address of an app-server path, read at the time of the request */
   url(path: 'playGameBerfor' | 'creditFormSubmit'): string;
   isLogin(): boolean;
   productWallet(): ProductWalletTable | undefined;
   openScene<K extends 'Login' | 'LoadGame'>(key: K, ...params: SceneParamArgs<K>): void;
   toast(text: string): void;
-  showErrorMessage(errorCode: unknown, message: unknown): void;
   dismissLoading(): void;
 }
 
@@ -68,13 +69,12 @@ export const TEXTS = {
 } as const;
 
 export const defaultDeps: LaunchDeps = {
-  post: (url, fields) => Services.Api.call(url, fields, { base: '', onRefused: 'none' }),
+  call: Services.Api.call,
   url: (path) => Services.AppUrl.baseUrl + Services.Api[path],
   isLogin: () => constant.isLogin,
   productWallet: () => constant.productWallet,
   openScene: (key, ...params) => Actions.push(key, ...params),
   toast: (text) => Services.Tools.toast(text),
-  showErrorMessage: (code, message) => Services.Common.showErrorMessage(code, message),
   dismissLoading: () => Loading.dismissLoading(),
 };
 
@@ -86,39 +86,28 @@ export function transferWalletFor(
   productCode: unknown,
   table: ProductWalletTable | undefined,
 ): { needed: boolean; walletName?: string } {
-  if (!table || table.needCredit !== true || !Array.isArray(table.productWallet)) return { needed: false };
+  if (!table || table.needCredit !== true || !table.productWallet) return { needed: false };
   let needed = false;
   let walletName: string | undefined;
   for (const entry of table.productWallet) {
-    if (entry === null || typeof entry !== 'object' || entry.product !== productCode) continue;
+    if (entry.product !== productCode) continue;
     needed = entry.wallet !== MAIN_WALLET_CODE;
-    walletName = typeof entry.walletName === 'string' ? entry.walletName : '';
+    walletName = entry.walletName;
   }
   return needed ? { needed, walletName } : { needed: false };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A wallet of the check answer; null when it is not one the dialog can move credit with. */
-function walletOf(value: unknown): TransferWallet | null {
-  if (!isRecord(value)) return null;
-  const code = value.walletIdOrName;
-  if (typeof code !== 'string' || code === '') return null;
-  const name = value.walletName;
-  return {
-    walletName: typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '',
-    balance:
-      typeof value.balance === 'number' || typeof value.balance === 'string' ? value.balance : PLACEHOLDER_BALANCE,
-    walletIdOrName: code,
-  };
 }
 
 type Listener = (state: LaunchState) => void;
 
 /** launches begun on every launching page of the app, so that one page can tell another began */
-let launchesBegun = 0;
+const launchesEverywhere = new NewestAnswer();
+let newestLaunch: AnswerTicket = launchesEverywhere.ask();
+
+/** One opening of the dialog: closed by its close picture or the back key, or left by "直接进入". */
+interface Opening {
+  closed: boolean;
+  entered: boolean;
+}
 
 /**
  * The launch pre-check of one launching page and its credit-transfer dialog, without drawing.
@@ -135,14 +124,14 @@ export class LaunchFlow {
   /** one transfer at a time, across every opening of the dialog */
   private readonly transfer = new SubmitGuard();
   /** the check request of the newest launch, asked again when a transfer's outcome is unknown */
-  private lastCheck: { launch: number; fields: { parentCode: unknown; gameCode: unknown } } | null = null;
+  private lastCheck: { launch: AnswerTicket; fields: { parentCode: unknown; gameCode: unknown } } | null = null;
   private listeners = new Set<Listener>();
-  /** counts launches that opened the dialog */
-  private launchSeq = 0;
-  /** counts openings and closings of the dialog */
-  private dialogSeq = 0;
-  /** the opening of the dialog that "直接进入" left */
-  private enteredOpening: number | null = null;
+  /** the launches that opened the dialog; only the newest one's answers count */
+  private readonly launches = new NewestAnswer();
+  /** the newest of them */
+  private launch: AnswerTicket | null = null;
+  /** the dialog's newest opening */
+  private opening: Opening = { closed: false, entered: false };
   private disposed = false;
 
   /**
@@ -180,7 +169,7 @@ export class LaunchFlow {
       deps.openScene('Login');
       return;
     }
-    launchesBegun++;
+    newestLaunch = launchesEverywhere.ask();
     const { shape } = options;
     const item: GameItem = shape
       ? Services.Tools._gameItemSortOut(record, shape.platformCode, shape.categoryCode, shape.label)
@@ -192,8 +181,9 @@ export class LaunchFlow {
       return;
     }
 
-    const launch = ++this.launchSeq;
-    this.dialogSeq++;
+    const launch = this.launches.ask();
+    this.launch = launch;
+    this.opening = { closed: false, entered: false };
     this.set({
       modalVisible: true,
       creditAmount: '0',
@@ -210,28 +200,24 @@ export class LaunchFlow {
   }
 
   /** The check request: fills the dialog with the wallets and balances of its launch. */
-  private _askBalances(launch: number, fields: { parentCode: unknown; gameCode: unknown }, item: GameItem): void {
+  private _askBalances(launch: AnswerTicket, fields: { parentCode: unknown; gameCode: unknown }, item: GameItem): void {
     const { deps } = this;
-    void deps.post(deps.url('playGameBerfor'), fields).then((outcome) => {
-      if (outcome.kind === 'failed' || outcome.kind === 'gone') {
-        if (launch === this.launchSeq) deps.dismissLoading();
-        return;
-      }
-      if (launch !== this.launchSeq) {
-        // the answer of an earlier launch changes nothing here, but an ended login has ended for
-        // whichever launch asked
-        if (outcome.kind === 'refused' && isLoginEndedCode(outcome.errorCode))
-          deps.showErrorMessage(outcome.errorCode, outcome.message);
-        return;
-      }
-      if (outcome.kind === 'refused') {
+    const reading = {
+      base: '',
+      schema: LaunchCheckReader,
+      // a refusal goes to the failure handler; one for an earlier launch changes nothing here,
+      // but an ended login has ended for whichever launch asked
+      onRefused: (refusal: { errorCode: string }) =>
+        !launch.replaced() || isLoginEndedCode(refusal.errorCode) ? ('standard' as const) : ('none' as const),
+    };
+    void deps.call(deps.url('playGameBerfor'), fields, reading).then((outcome) => {
+      if (launch.replaced()) return;
+      if (outcome.kind !== 'ok') {
         deps.dismissLoading();
-        deps.showErrorMessage(outcome.errorCode, outcome.message);
         return;
       }
-      const data = outcome.kind === 'ok' && isRecord(outcome.data) ? outcome.data : {};
-      const mainWallet = walletOf(data.mainWallet);
-      const convertWallet = walletOf(data.convertWallet);
+      const data = outcome.data;
+      const { mainWallet, convertWallet } = data;
       // an answer without both wallets leaves the placeholders, so no transfer can start
       if (!mainWallet || !convertWallet) return;
       // wallets asked again after a swap stay on the sides the member put them
@@ -239,7 +225,7 @@ export class LaunchFlow {
       this.set({
         mainWallet: swapped ? convertWallet : mainWallet,
         convertWallet: swapped ? mainWallet : convertWallet,
-        selectGameItem: { ...item, isCollection: data.isExist === true },
+        selectGameItem: { ...item, isCollection: data.isExist },
       });
     });
   }
@@ -252,7 +238,7 @@ export class LaunchFlow {
   private _reaskBalances(): void {
     const check = this.lastCheck;
     const { mainWallet, convertWallet, selectGameItem } = this.state;
-    if (!check || check.launch !== this.launchSeq || !mainWallet || !convertWallet || !selectGameItem) return;
+    if (!check || check.launch.replaced() || !mainWallet || !convertWallet || !selectGameItem) return;
     this.set({
       mainWallet: { ...mainWallet, balance: PLACEHOLDER_BALANCE },
       convertWallet: { ...convertWallet, balance: PLACEHOLDER_BALANCE },
@@ -266,7 +252,7 @@ export class LaunchFlow {
       this.set({ modalVisible: true });
       return;
     }
-    this.dialogSeq++;
+    this.opening.closed = true;
     this.set({ modalVisible: false, creditAmount: '0' });
   };
 
@@ -324,33 +310,40 @@ export class LaunchFlow {
       deps.toast(TEXTS.noAmount);
       return;
     }
-    const opening = this.dialogSeq;
-    const launchesAtSubmit = launchesBegun;
+    const opening = this.opening;
+    const newestAtSubmit = newestLaunch;
     const game = this.state.selectGameItem;
-    const launch = this.launchSeq;
+    const launch = this.launch;
     this.transfer
       .run(() =>
-        deps.post(deps.url('creditFormSubmit'), {
-          creditOut: mainWallet.walletIdOrName,
-          creditIn: convertWallet.walletIdOrName,
-          txtAmount: amount.toString(),
-        }),
+        deps.call(
+          deps.url('creditFormSubmit'),
+          {
+            creditOut: mainWallet.walletIdOrName,
+            creditIn: convertWallet.walletIdOrName,
+            txtAmount: amount.toString(),
+          },
+          // a refusal shows the dialog's own text
+          { base: '', onRefused: 'none' },
+        ),
       )
       ?.then((outcome) => {
         if (outcome.kind === 'failed' || outcome.kind === 'gone') {
           deps.toast(TEXTS.transferFailed);
-          if (launch === this.launchSeq) this._reaskBalances();
+          if (launch && !launch.replaced()) this._reaskBalances();
           return;
         }
-        const stillOpen = opening === this.dialogSeq && this.state.modalVisible;
+        const sameOpening = opening === this.opening;
+        const stillOpen = sameOpening && !opening.closed && this.state.modalVisible;
         if (outcome.kind === 'ok') {
           deps.toast(TEXTS.transferDone);
           // closed by its close picture or the back key, nothing launched since on any page,
           // and the member still on the launching page
           const onlyClosed =
-            opening + 1 === this.dialogSeq &&
-            this.enteredOpening !== opening &&
-            launchesAtSubmit === launchesBegun &&
+            sameOpening &&
+            opening.closed &&
+            !opening.entered &&
+            !newestAtSubmit.replaced() &&
             !this.disposed &&
             this.pageOnTop();
           if (!stillOpen && !onlyClosed) return;
@@ -366,7 +359,7 @@ export class LaunchFlow {
   /** "直接进入" */
   onEnterGame = (): void => {
     const game = this.state.selectGameItem;
-    this.enteredOpening = this.dialogSeq;
+    this.opening.entered = true;
     this._setModalVisible(false);
     this.deps.openScene('LoadGame', { data: game ?? {} });
   };

@@ -14,7 +14,8 @@ import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
 import { Services, createScope, isHttpUrl } from '../../shell/services';
 import { SubmitGuard } from '../../shell/kit';
-import { lobbyApi } from '../api';
+import { GameItemReader, lobbyApi } from '../api';
+import { readValue } from '../../shell/kit/readers';
 import type { GameItem } from '../../shell/services/tools';
 import { IMG } from '../../shell/theme';
 import {
@@ -60,10 +61,6 @@ interface State {
 const MENU_SIZE = { width: 150, height: 100 };
 const BUTTON_SIZE = 50;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The game screen: the launch link in a full-screen web view, with a floating menu over it. */
 export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
   readonly item: GameItem;
@@ -83,8 +80,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
 
   constructor(props: SceneProps<'LoadGame'>) {
     super(props);
-    const data = props.params.data;
-    this.item = isRecord(data) ? (data as GameItem) : {};
+    this.item = readValue(GameItemReader, props.params.data) ?? {};
     this.shape = readVerticalScreen(this.item.verticalScreen);
     this.isCollection = this.item.isCollection === true;
     this.state = {
@@ -151,7 +147,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
     void lobbyApi.gameLink(launchFields(this.item), { onRefused: 'none', scope: this.scope }).then((outcome) => {
       if (outcome.kind === 'gone') return;
       if (outcome.kind === 'ok' || outcome.kind === 'unusable') {
-        this._onGameLink(outcome.kind === 'ok' ? outcome.data : undefined);
+        this._onGameLink(outcome.kind === 'ok' ? outcome.data.link : undefined);
         return;
       }
       Loading.dismissLoading();
@@ -161,9 +157,8 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
     });
   }
 
-  _onGameLink(data: { link?: unknown } | undefined): void {
-    const link = isRecord(data) ? data.link : undefined;
-    const usable = typeof link === 'string' && (linkIsHtml(this.item) ? link.trim() !== '' : isHttpUrl(link));
+  _onGameLink(link: string | undefined): void {
+    const usable = link !== undefined && (linkIsHtml(this.item) ? link.trim() !== '' : isHttpUrl(link));
     this.setState({ link: usable ? link : '', isLoading: false, loadFailed: !usable });
     this._lockOrientation();
     // a link that is no web address is never loaded: the member hears the game failed to load
@@ -189,7 +184,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
       .collectionStatus(collectionStatusFields(this.item), { onRefused: 'none', scope: this.scope })
       .then((outcome) => {
         if (outcome.kind !== 'ok') return;
-        this._setCollection(isRecord(outcome.data) && outcome.data.isExist === true);
+        this._setCollection(outcome.data.isExist);
       });
   }
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { Services, createScope } from '../../shell/services';
-import { lobbyApi } from '../api';
+import { lobbyApi, type SlotsGames } from '../api';
 import type { ApiOutcome } from '../../shell/services/outcome';
 import type { GameItem } from '../../shell/services/tools';
 import { GameLauncher } from '../launch';
-import { textOf } from '../home/homeData';
+
 import { imageAddress, imageHeaders } from '../home/imageHeaders';
 import { REFRESH_COLOURS, REFRESH_TITLE } from '../game/lobbyDeps';
 import { SlotsList, type SlotsQuery } from './slotsList';
@@ -23,7 +23,7 @@ export interface SlotsGameProps {
   level3GameName: string;
   categoryCode: string;
   /** tests hand in their own requests */
-  ask?: (query: SlotsQuery) => Promise<ApiOutcome<unknown>>;
+  ask?: (query: SlotsQuery) => Promise<ApiOutcome<SlotsGames>>;
 }
 
 interface State {
@@ -79,7 +79,7 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
 
   renderGame(game: GameItem, index: number, g: number) {
     const uri = imageAddress(game.mpImageUrl);
-    const name = textOf(game.level3GameName);
+    const name = game.level3GameName ?? '';
     const size = { width: g, height: 0.7 * g + 20 };
     return (
       <Pressable
@@ -87,7 +87,7 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
         onPress={() => this.playGameBerfor(game)}
         accessibilityRole="button"
         accessibilityLabel={name}
-        testID={`slots-game-${textOf(this.props.level2GameCode)}-${index}`}
+        testID={`slots-game-${this.props.level2GameCode ?? ''}-${index}`}
       >
         {uri ? (
           <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="contain" style={size} />
@@ -103,7 +103,7 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
 
   render() {
     const g = (Services.System.SCREEN_WIDTH - 100) / 4;
-    const type = textOf(this.props.level2GameCode);
+    const type = this.props.level2GameCode ?? '';
     return (
       <View style={styles.page} testID={`slots-page-${type}`}>
         <View style={styles.band} />
@@ -111,7 +111,7 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
           data={this.state.gameList}
           columns={4}
           rowLength={ROW_GAP + 0.7 * g + 20 + NAME_TOP + NAME_LINE}
-          keyOf={(game, i) => `${textOf(game.level3MpGameCode)}-${i}`}
+          keyOf={(game, i) => `${game.level3MpGameCode ?? ''}-${i}`}
           renderItem={(game, i) => this.renderGame(game, i, g)}
           renderGap={(key) => <View key={key} style={{ width: Services.System.SCREEN_WIDTH / 4 }} />}
           onEndReached={() => this.list.endReached()}

@@ -5,18 +5,13 @@ import { BaseScreen } from '../../shell/components/BaseScreen';
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
 import { createScope } from '../../shell/services';
-import { lobbyApi } from '../api';
+import { lobbyApi, type SlotsType } from '../api';
 import { IMG } from '../../shell/theme';
-import { isRecord, textOf } from '../home/homeData';
 import { SlotsGame } from './SlotsGame';
 import { Colors } from '../../shell/theme';
 import { PillTabBar } from '../../shell/kit';
 
-export interface SlotsType {
-  level2GameCode?: unknown;
-  level2GameName?: unknown;
-  sort?: unknown;
-}
+export type { SlotsType };
 
 interface State {
   types: SlotsType[];
@@ -25,12 +20,6 @@ interface State {
 
 export const SEARCH_PLACEHOLDER = '请输入搜索关键字';
 const TAB_OFF = Colors.textSecondary;
-
-/** The types of a getSlotsTypeInfo answer; records that are no objects are left out. */
-export function typesOf(data: unknown): SlotsType[] {
-  const list = isRecord(data) ? data.classify : undefined;
-  return Array.isArray(list) ? list.filter((t): t is SlotsType => isRecord(t)) : [];
-}
 
 /** The slots lobby's tab bar: one button per type on a scrolling white row; the shown one red. */
 export function SlotsTypeTabBar(bar: TabBarProps) {
@@ -48,7 +37,7 @@ export class SlotsGameContainer extends BaseScreen<SceneProps<'SlotsGameContaine
     void lobbyApi
       .slotsTypes({ gameCode: data?.gameCode }, { overlay: true, scope: this.scope, onRefused: 'standard' })
       .then((outcome) => {
-        if (outcome.kind === 'ok') this.setState({ types: typesOf(outcome.data) });
+        if (outcome.kind === 'ok') this.setState({ types: outcome.data.classify });
       });
   }
 
@@ -63,11 +52,11 @@ export class SlotsGameContainer extends BaseScreen<SceneProps<'SlotsGameContaine
     const { data, categoryCode } = this.props.params;
     const { types, text } = this.state;
     const pages = types.map((t, i) => ({
-      key: `${textOf(t.level2GameCode)}-${i}`,
-      label: textOf(t.level2GameName),
+      key: `${t.level2GameCode ?? ''}-${i}`,
+      label: t.level2GameName ?? '',
       content: (
         <SlotsGame
-          tabLabel={textOf(t.level2GameName)}
+          tabLabel={t.level2GameName ?? ''}
           level2GameCode={t.level2GameCode}
           data={data}
           level3GameName={text}

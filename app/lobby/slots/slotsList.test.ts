@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiOutcome } from '../../shell/services/outcome';
 import type { GameItem } from '../../shell/services/tools';
 import { SlotsList, type SlotsQuery } from './slotsList';
+import { readOutcome } from '../../test/answers';
+import { SlotsGamesReader } from '../api';
 
 interface Asked {
   query: SlotsQuery;
@@ -17,7 +19,7 @@ function harness(text = '') {
         asked.push({
           query,
           answer: async (outcome) => {
-            resolve(outcome);
+            resolve(readOutcome(SlotsGamesReader, outcome));
             // let the answer be judged
             await new Promise((r) => setTimeout(r, 0));
           },

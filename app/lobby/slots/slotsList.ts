@@ -1,6 +1,7 @@
 import type { ApiOutcome } from '../../shell/services/outcome';
 import { PagedList, type PagedListState } from '../../shell/lists/pagedList';
 import type { GameItem } from '../../shell/services/tools';
+import type { SlotsGames } from '../api';
 
 /** Games per page while browsing, and the matches shown while a search text is set. */
 export const BROWSE_PAGE = 40;
@@ -26,14 +27,9 @@ export function slotsQuery(gameCode: unknown, level2GameCode: unknown, text: str
   };
 }
 
-/** The games of an answer; anything other than a list makes the answer unusable. */
-function gamesOf(outcome: ApiOutcome<unknown>): ApiOutcome<readonly GameItem[]> {
-  if (outcome.kind !== 'ok') return outcome;
-  const data = outcome.data;
-  const list = typeof data === 'object' && data !== null ? (data as { gameList?: unknown }).gameList : undefined;
-  if (!Array.isArray(list)) return { kind: 'unusable', message: 'the answer holds no game list' };
-  // a record that is no object cannot be drawn or launched
-  return { kind: 'ok', data: list.filter((g): g is GameItem => typeof g === 'object' && g !== null) };
+/** The games of an answer (its reader has made anything other than a list unusable). */
+function gamesOf(outcome: ApiOutcome<SlotsGames>): ApiOutcome<readonly GameItem[]> {
+  return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data.gameList } : outcome;
 }
 
 export type SlotsListState = PagedListState<GameItem, string>;
@@ -48,7 +44,7 @@ export class SlotsList {
   private readonly list: PagedList<GameItem, string>;
 
   constructor(
-    ask: (query: SlotsQuery) => Promise<ApiOutcome<unknown>>,
+    ask: (query: SlotsQuery) => Promise<ApiOutcome<SlotsGames>>,
     codes: { gameCode: unknown; level2GameCode: unknown },
     text: string,
     onChange: (state: SlotsListState) => void,

@@ -68,6 +68,7 @@ export {
   list,
   listOrEmpty,
   validItems,
+  validItemsStrict,
   readValue,
   readStored,
   reads,

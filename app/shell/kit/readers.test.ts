@@ -20,6 +20,7 @@ import {
   shownText,
   text,
   validItems,
+  validItemsStrict,
   type Reader,
 } from './readers';
 
@@ -152,6 +153,9 @@ const table: [string, Reader, unknown, unknown][] = [
   ],
   ['validItems', validItems(game), undefined, []],
   ['validItems', validItems(game), { gameCode: 'a' }, FAILS],
+  ['validItemsStrict', validItemsStrict(game), [{ gameCode: 'a' }, 5], [{ gameCode: 'a', gameName: '' }]],
+  ['validItemsStrict', validItemsStrict(game), undefined, FAILS],
+  ['validItemsStrict', validItemsStrict(game), null, FAILS],
 ];
 
 function readAll(reader: Reader, value: unknown): unknown {

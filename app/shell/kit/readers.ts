@@ -128,8 +128,13 @@ export function listOrEmpty<T>(item: Reader<T>): Reader<T[]> {
  * absent or null counts as the empty list; anything but a list fails.
  */
 export function validItems<T>(item: Reader<T>): Reader<T[]> {
+  return v.nullish(validItemsStrict(item), () => []);
+}
+
+/** As `validItems`, but only a list counts: absent or null fails too (a stored copy, a list the answer must carry). */
+export function validItemsStrict<T>(item: Reader<T>): Reader<T[]> {
   return v.pipe(
-    v.nullish(v.array(v.unknown()), () => []),
+    v.array(v.unknown()),
     v.transform((value) =>
       value.flatMap((entry) => {
         const read = v.safeParse(item, entry);

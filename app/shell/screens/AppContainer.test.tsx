@@ -159,4 +159,23 @@ describe('unread count', () => {
     expect(events).toEqual([]);
     expect(Services.Tools.toast).not.toHaveBeenCalled();
   });
+
+  it('an older count that comes after a newer one changes nothing', async () => {
+    const held: Array<(answer: ResponseEnvelope) => void> = [];
+    vi.spyOn(HttpClient, 'post').mockImplementation(
+      () => new Promise((resolve) => held.push(resolve)) as ReturnType<typeof HttpClient.post>,
+    );
+    constant.isLogin = true;
+    render(<AppContainer {...props} />);
+    // a tab press asks again before the first answer came
+    fireEvent.click(screen.getByTestId('tab-优惠'));
+    expect(held).toHaveLength(2);
+    held[1]!({ errorCode: '0', message: '', data: { msgCountUnread: 7 } });
+    await flush();
+    held[0]!({ errorCode: '0', message: '', data: { msgCountUnread: 2 } });
+    await flush();
+    expect(constant.msgCountUnread).toBe(7);
+    expect(screen.getByTestId('tab-badge').textContent).toBe('7');
+    expect(events).toEqual(['reder_Msg_count_unread:7']);
+  });
 });

@@ -9,6 +9,7 @@ import { SceneFocus } from '../router/sceneFocus';
 import { sceneScreen, type SceneScreen } from '../router/sceneTable';
 import type { SceneProps } from '../router/types';
 import { shellApi } from '../services';
+import { NewestAnswer } from '../lists/newestAnswer';
 import { IMG } from '../theme';
 import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
 import { isPageTab, TAB_ORDER, type PageTab, type TabPage } from './container/tabs';
@@ -52,6 +53,10 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   onlineSrcLink: string | undefined = undefined;
   private subscriptions: Subscription[] = [];
   private unmounted = false;
+  /** unread counts asked at each tab press: one never replaces a newer one that shows */
+  private readonly unreadCounts = new NewestAnswer();
+  /** 客服 presses: only the newest press opens its link */
+  private readonly servicePresses = new NewestAnswer();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -76,8 +81,9 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   }
 
   _getMsgCountUnread(): void {
+    const asked = this.unreadCounts.ask();
     void shellApi.msgCountUnread({ onRefused: 'none' }).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
+      if (outcome.kind !== 'ok' || !asked.take()) return;
       const count = outcome.data.msgCountUnread;
       constant.msgCountUnread = count;
       if (!this.unmounted) this.setState({ msgCountUnread: count });
@@ -114,8 +120,9 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
   /** 客服: the link is asked for anew on every press, until an answer gives an empty one. */
   _openOnlineService(): void {
     if (this.onlineSrcLink === '') return;
+    const press = this.servicePresses.ask();
     void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
+      if (outcome.kind !== 'ok' || press.replaced()) return;
       const link = outcome.data.serviceLink;
       if (link !== undefined) {
         this.onlineSrcLink = link;

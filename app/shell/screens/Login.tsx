@@ -6,6 +6,7 @@ import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
 import { Services, shellApi } from '../services';
+import { NewestAnswer } from '../lists/newestAnswer';
 import loginPicture from '../../assets/images/login.png';
 import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
 import { readRememberedLogin } from './login/storedUser';
@@ -28,6 +29,8 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   state: State = { userName: '', password: '', isPassword: true, rememberMe: constant.rememberMe };
   /** one login request at a time: a second press while one is under way sends nothing */
   private readonly submit = new SubmitGuard();
+  /** presses of the customer-service link: only the newest one opens it */
+  private readonly servicePresses = new NewestAnswer();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -75,8 +78,9 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
   }
 
   getWebInfo = () => {
+    const press = this.servicePresses.ask();
     void shellApi.webInfo({ overlay: true, onRefused: 'toast' }).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
+      if (outcome.kind !== 'ok' || press.replaced()) return;
       const link = outcome.data.serviceLink;
       if (link) this.gotoWebInfo(link);
     });

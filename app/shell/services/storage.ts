@@ -1,5 +1,6 @@
 import { KeyValueStore } from '../../platform/kvStore/kvStore';
 import { storage_key } from '../globals';
+import { NewestAnswer } from '../lists/newestAnswer';
 
 // Stored copies of server lists: what a full store gives up first, since the next run fetches
 // them again. The Home page's and the promotions' lists under their fixed keys, and the lobby's
@@ -20,7 +21,7 @@ export function isServerListCopy(key: string): boolean {
 }
 
 /** the newest write of each key, so that a write tried again never lands over a later one */
-const writes = new Map<string, number>();
+const writes = new Map<string, NewestAnswer>();
 
 async function makeRoomFor(key: string): Promise<string[]> {
   const dropped: string[] = [];
@@ -37,8 +38,10 @@ async function makeRoomFor(key: string): Promise<string[]> {
 }
 
 async function write(key: string, text: string): Promise<void> {
-  const seq = (writes.get(key) ?? 0) + 1;
-  writes.set(key, seq);
+  let ofKey = writes.get(key);
+  if (!ofKey) writes.set(key, (ofKey = new NewestAnswer()));
+  // a later write of the key replaces this one
+  const mine = ofKey.ask();
   try {
     await KeyValueStore.setItem(key, text);
     return;
@@ -50,7 +53,7 @@ async function write(key: string, text: string): Promise<void> {
     return;
   }
   const dropped = await makeRoomFor(key).catch(() => []);
-  if (writes.get(key) !== seq) return;
+  if (mine.replaced()) return;
   try {
     if (dropped.length === 0) throw new Error('no room made');
     await KeyValueStore.setItem(key, text);

@@ -1,4 +1,6 @@
 import { constant, storage_key } from '../globals';
+import { readValue, shownText } from '../kit/readers';
+import { NewestAnswer, type AnswerTicket } from '../lists/newestAnswer';
 
 /** The member's facts as login and the login-state call hand them over (the fields the app reads). */
 export interface MemberFacts {
@@ -31,7 +33,8 @@ export interface SessionDeps {
 
 /** A login-state request's place in the session's history; its answer counts only while it is current. */
 export interface LoginStateTicket {
-  readonly generation: number;
+  /** the login change that was the newest when the request was sent */
+  readonly change: AnswerTicket;
 }
 
 // After this many ended logins without a login through the form in between, a login-state answer
@@ -39,19 +42,17 @@ export interface LoginStateTicket {
 // would set off the same requests and the same ended login without end.
 const ENDED_LOGINS_BEFORE_DISTRUST = 2;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const fact = (value: unknown): string => readValue(shownText, value) ?? '';
 
 /**
  * The one writer of the login flag, the member record and the session id. Every change of the
- * login flag emits login_refresh. Each login, logout and ended login starts a new generation; a
- * login-state answer asked in an earlier generation is dropped.
+ * login flag emits login_refresh. Each login, logout and ended login is a change of login; a
+ * login-state answer asked before a later change is dropped.
  */
 export class SessionStore {
-  private generation = 0;
+  private readonly changes = new NewestAnswer();
+  /** the newest change of login (the run's start counts as one) */
+  private change: AnswerTicket = this.changes.ask();
   private endedSinceLogin = 0;
 
   constructor(private readonly deps: SessionDeps) {}
@@ -62,12 +63,12 @@ export class SessionStore {
 
   /** Taken when a login-state request is sent. */
   askLoginState(): LoginStateTicket {
-    return { generation: this.generation };
+    return { change: this.change };
   }
 
   /** Whether an answer to that request would still count. */
   isCurrent(ticket: LoginStateTicket): boolean {
-    return ticket.generation === this.generation;
+    return !ticket.change.replaced();
   }
 
   /** Keeps the session id a login answer carries (a blank or missing one keeps nothing). */
@@ -80,7 +81,7 @@ export class SessionStore {
    * and the flag, then `afterFlag` (the form closes), then login_refresh.
    */
   logIn(member: MemberFacts, steps: { afterMember?: () => void; afterFlag?: () => void } = {}): void {
-    this.generation++;
+    this.change = this.changes.ask();
     this.endedSinceLogin = 0;
     this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
     steps.afterMember?.();
@@ -92,7 +93,7 @@ export class SessionStore {
 
   /** The member logged out (the server agreed). */
   logOut(): void {
-    this.generation++;
+    this.change = this.changes.ask();
     this.endedSinceLogin = 0;
     const was = constant.isLogin;
     constant.isLogin = false;
@@ -104,7 +105,7 @@ export class SessionStore {
    * cleared, the overlay hidden and a login form opened, unless one is on top already.
    */
   loginEnded(): void {
-    this.generation++;
+    this.change = this.changes.ask();
     this.endedSinceLogin++;
     const was = constant.isLogin;
     constant.isLogin = false;
@@ -157,9 +158,9 @@ export class SessionStore {
   }
 
   private _setFacts(member: MemberFacts): void {
-    constant.userName = text(member.username);
-    constant.levelType = text(member.levelType);
-    constant.firstName = text(member.firstName);
-    constant.lastLoginDate = text(member.lastLoginDate);
+    constant.userName = fact(member.username);
+    constant.levelType = fact(member.levelType);
+    constant.firstName = fact(member.firstName);
+    constant.lastLoginDate = fact(member.lastLoginDate);
   }
 }
