@@ -113,7 +113,7 @@ test.describe('company bank transfer', () => {
     const box = (await page.getByTestId('company-card-0').boundingBox())!;
     const y = box.y + box.height / 2;
     await touchDrag(cdp, { x: 340, y }, { x: 40, y });
-    await expect(page.getByTestId('company-cards-dots').locator('div').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('company-cards-dots').locator('div').nth(1)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('company-card-1')).toBeInViewport({ ratio: 0.9 });
     // the swipe turned the cards, not the route tabs under them
     await expect(page.getByTestId('deposit-tab-2')).toHaveAttribute('aria-selected', 'true');

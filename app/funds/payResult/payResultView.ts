@@ -15,11 +15,12 @@ export const PAY_RESULT_TEXTS = {
   wrongType: '支付类型错误',
   orderLine: '支付单号:',
   amountLine: '支付金额:',
+  loading: '页面加载中...',
 } as const;
 
 // a page without a form stays as it is, without a script error
 const FORM_OPEN = "<body onload='document.forms[0]&&document.forms[0].submit();'>";
-const FORM_CLOSE = '<p><h3>页面加载中...</h3><p/></body>';
+const FORM_CLOSE = `<p><h3>${PAY_RESULT_TEXTS.loading}</h3><p/></body>`;
 
 /** The page that posts the provider's form as soon as it has loaded. */
 export function formPage(linkPage: string): string {

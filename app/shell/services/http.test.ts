@@ -176,8 +176,10 @@ describe('answers', () => {
         (error: unknown) => outcome(error),
       );
       // the request must be on the wire before the clock moves (waited for on the real clock)
-      await turnsUntil(() => server.requests.length > 0);
-      expect(server.requests).toHaveLength(1);
+      // (a late request of an earlier test may also reach the server: only this path counts)
+      const asked = () => server.requests.filter((r) => r.path === '/app/never');
+      await turnsUntil(() => asked().length > 0);
+      expect(asked()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(9_999);
       expect(outcome).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -194,6 +196,19 @@ describe('answers', () => {
   it('a HEAD probe fails the same way', async () => {
     server.reply('/dead-line', { kind: 'status', status: 503 });
     await expect(HttpClient.head(server.url + '/dead-line')).rejects.toMatchObject({ status: 503 });
+  });
+
+  it('a HEAD probe asks the way a page asks another site: an answer kept from the app counts as answered', async () => {
+    const seen: RequestInit[] = [];
+    const opaque = { type: 'opaque', status: 0, ok: false } as Response;
+    const client = createHttpClient({
+      fetch: async (_input, init) => {
+        seen.push(init ?? {});
+        return opaque;
+      },
+    });
+    await expect(client.head(server.url + '/line')).resolves.toBe(0);
+    expect(seen).toEqual([expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' })]);
   });
 
   it.each([

@@ -74,7 +74,10 @@ export interface HttpClientOptions {
 export interface HttpClientApi {
   post<T = unknown>(url: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope<T>>;
   get(url: string, params?: Record<string, unknown>): Promise<unknown>;
-  /** Resolves with the status of a success answer. */
+  /**
+   * Resolves with the status of a success answer, or with 0 for an answer that the browser keeps
+   * from the app (a host of another site that sends no CORS headers): the host has answered.
+   */
   head(url: string): Promise<number>;
 }
 
@@ -161,6 +164,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
     url: string,
     query: Record<string, unknown>,
     body?: Record<string, unknown>,
+    mode: 'cors' | 'no-cors' = 'cors',
   ): Promise<{ status: number; body: unknown }> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -169,6 +173,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
     try {
       const init: RequestInit = {
         method,
+        mode,
         // In the browser the cookie jar is the browser's own, which keeps the app server's cookies
         // across runs, so a login the server still holds is taken over at the next start.
         credentials: sendsCredentials(url) ? 'include' : 'omit',
@@ -179,6 +184,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
         init.body = bodyText(body);
       }
       const response = await fetchFn(withQuery(url, query), init);
+      // an answer the browser keeps from the app, status and all: that much is known, it came
+      if (response.type === 'opaque') return { status: 0, body: '' };
       status = response.status;
       if (response.ok && method !== 'HEAD') text = await response.text();
     } catch {
@@ -210,7 +217,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
     },
 
     async head(url: string): Promise<number> {
-      return (await exchange('HEAD', url, { appId: constant.appId })).status;
+      // Asked the way a page may ask another site, so that a host that sends no CORS headers
+      // still counts as answering; a host that cannot be reached fails as before.
+      return (await exchange('HEAD', url, { appId: constant.appId }, undefined, 'no-cors')).status;
     },
   };
 }
