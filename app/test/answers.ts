@@ -1,7 +1,17 @@
 import type { Reader } from '../shell/kit/readers';
 import { classify, type ApiOutcome } from '../shell/services/outcome';
 
-// Answers that a test hands out when it chooses, so that it decides the order in which they come.
+// Answers for unit tests: outcomes read as the app's call reads them, and answers handed out when
+// the test chooses, so that it decides the order in which they come.
+
+/**
+ * An outcome as the app's call hands it over: the data of an `ok` read by the call's reader, so
+ * a test can script raw server data (unusable when it does not read).
+ */
+export function readOutcome<T>(reader: Reader<T>, outcome: ApiOutcome<unknown>): ApiOutcome<T> {
+  if (outcome.kind !== 'ok') return outcome;
+  return classify({ answer: { errorCode: '0', message: '', data: outcome.data } }, { schema: reader });
+}
 
 export interface Pending<T> {
   promise: Promise<T>;
@@ -44,13 +54,4 @@ export function pendingCalls<K, T>() {
       return out.length;
     },
   };
-}
-
-/**
- * An outcome as the app's call hands it over: the data of an `ok` read by the call's reader, so
- * a test can script raw server data (unusable when it does not read).
- */
-export function readOutcome<T>(reader: Reader<T>, outcome: ApiOutcome<unknown>): ApiOutcome<T> {
-  if (outcome.kind !== 'ok') return outcome;
-  return classify({ answer: { errorCode: '0', message: '', data: outcome.data } }, { schema: reader });
 }
