@@ -36,6 +36,13 @@ async function openAccount(page: Page) {
   await expect(page.getByTestId('scene-AccountSafety')).toBeVisible();
 }
 
+/** lucky888, logged in from the cookies, on the account scene */
+async function openAccountLoggedIn(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
+  await member.logInBeforeStart();
+  await openUserCentre(page, appUrl);
+  await openAccount(page);
+}
+
 async function fillPasswords(page: Page, form: string, labels: readonly string[], texts: readonly string[]) {
   const f = page.getByTestId(form);
   for (let i = 0; i < labels.length; i++) await f.getByLabel(labels[i]!, { exact: true }).fill(texts[i]!);
@@ -200,6 +207,13 @@ test.describe('password changes', () => {
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(stored).not.toMatch(/abc12345|newpass2027/);
 
+    // the deposit tab asks for a login too, and its form fills in the new password, never the old one
+    await page.getByTestId('tab-存款').click();
+    await expect(page.getByTestId('scene-Login')).toBeVisible();
+    await expect(page.getByLabel('密码', { exact: true })).toHaveValue('newpass2027');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await page.getByTestId('tab-我的').click();
     await userCentre(page).getByRole('button', { name: '登录', exact: true }).click();
     // the remembered password is the new one
     await expect(page.getByLabel('密码', { exact: true })).toHaveValue('newpass2027');
@@ -219,9 +233,7 @@ test.describe('password changes', () => {
     control,
     member,
   }) => {
-    await member.logInBeforeStart();
-    await openUserCentre(page, appUrl);
-    await openAccount(page);
+    await openAccountLoggedIn(page, appUrl, member);
     await tab(page, '登录密码').click();
     const form = page.getByTestId('change-password');
     // a login restored from the cookies: the rule still knows the member's name
@@ -270,9 +282,7 @@ test.describe('password changes', () => {
     control,
     member,
   }) => {
-    await member.logInBeforeStart();
-    await openUserCentre(page, appUrl);
-    await openAccount(page);
+    await openAccountLoggedIn(page, appUrl, member);
     await tab(page, '取款密码').click();
     await fillPasswords(page, 'withdraw-change-password', WITHDRAW_ROWS, ['135790', '135790', '135790']);
     await expect(toast(page).filter({ hasText: '新密码不能与旧密码相同！' })).toBeVisible();
