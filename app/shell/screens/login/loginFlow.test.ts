@@ -218,7 +218,8 @@ describe('remember-me', () => {
   ])('$name', async ({ next, kept }) => {
     finishLogin(answer({ member }), form(true), () => undefined);
     await flush();
-    await passwordChanged('member01', next);
+    // the name as the server's member record has it, which the form may have typed in another case
+    await passwordChanged('MEMBER01', next);
     expect(store.secure.get('user')).toBe(kept);
     expect(await readRememberedLogin()).toEqual({ userName: 'member01', password: kept ?? '' });
     for (const text of store.kv.values()) expect(text).not.toContain('newpass2027');

@@ -70,12 +70,14 @@ export async function storedUserName(): Promise<string> {
 
 /**
  * The member's login password changed (`next`), or may have (`next` undefined: the answer was
- * lost). A password kept for that name becomes the new one, or is dropped when it is not known
+ * lost). A password kept for that name becomes the new one , or is dropped when it is not known
  * which one the server now takes; the form never fills in one the server refuses. A password kept
  * for another name stays.
  */
 export async function passwordChanged(userName: string, next: string | undefined): Promise<void> {
-  if (userName === '' || (await readStoredUserName()) !== userName) return;
+  // the site takes a login name in any case: "LUCKY888" typed at the login is the member lucky888
+  const stored = await readStoredUserName();
+  if (userName === '' || stored === undefined || stored.toLowerCase() !== userName.toLowerCase()) return;
   try {
     if ((await readKeptPassword()) === '') return;
     await (next === undefined
