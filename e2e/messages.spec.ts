@@ -24,7 +24,7 @@ async function openPersonal(page: Page) {
   await page.getByTestId('message-tabs-1').click();
   await expect(page.getByTestId('message-tabs-1')).toHaveAttribute('aria-selected', 'true');
   // the swipe to the page has come to rest
-  await expect(page.getByRole('button', { name: '全选' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('radio', { name: '全选' })).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('请稍后...')).toHaveCount(0);
 }
@@ -65,11 +65,12 @@ test.describe('the message centre', () => {
     await snap(page, 'messages-personal');
 
     // opening the first (unread) message
-    const first = await row(page, 0).getAttribute('aria-label');
+    const first = await row(page, 0).innerText();
     await row(page, 0).click();
     await expect(page.getByTestId('scene-MessageUserDetails')).toBeVisible();
     await expect(page.getByTestId('message-details')).toContainText('为回馈广大会员');
-    expect(first!.length).toBeLessThan(130);
+    // the row holds one line of the long text, the detail all of it
+    expect(first.length).toBeLessThan(80);
     await expect(page.getByText('请稍后...')).toHaveCount(0);
     await snap(page, 'messages-personal-details');
     await page.keyboard.press('Escape');
@@ -81,16 +82,16 @@ test.describe('the message centre', () => {
 
     const marks = () =>
       page.getByTestId(/^msg-\d+$/).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-checked')));
-    await page.getByRole('button', { name: '全选' }).click();
+    await page.getByRole('radio', { name: '全选' }).click();
     expect(await marks()).toEqual(['true', 'true', 'true', 'true', 'true', 'true']);
-    await page.getByRole('button', { name: '标记已读' }).click();
+    await page.getByRole('radio', { name: '标记已读' }).click();
     // 11 (now read), 12, 15 and 16 are read
     expect(await marks()).toEqual(['true', 'true', 'false', 'false', 'true', 'true']);
     await page.getByRole('button', { name: '取消' }).click();
     expect(await marks()).toEqual([null, null, null, null, null, null]);
     await page.getByTestId('msg-delete').click();
     await expect(toast(page)).toContainText('请选择您需要删除的信息。');
-    await page.getByRole('button', { name: '多选' }).click();
+    await page.getByRole('radio', { name: '多选' }).click();
     expect(await marks()).toEqual(['false', 'false', 'false', 'false', 'false', 'false']);
     await page.getByTestId('msg-delete').click();
     await expect(toast(page)).toContainText('请选择您需要删除的信息。');
@@ -114,7 +115,7 @@ test.describe('the message centre', () => {
     await expect(unreadDots(page)).toHaveCount(1);
 
     // all of them
-    await page.getByRole('button', { name: '全选' }).click();
+    await page.getByRole('radio', { name: '全选' }).click();
     await page.getByTestId('msg-delete').click();
     await expect(page.getByTestId(/^msg-\d+$/)).toHaveCount(0);
     await expect(badge(page)).toHaveCount(0);
@@ -168,7 +169,7 @@ test.describe('the message centre', () => {
   }) => {
     await openMessages(page, appUrl, member);
     await openPersonal(page);
-    await page.getByRole('button', { name: '多选' }).click();
+    await page.getByRole('radio', { name: '多选' }).click();
     await row(page, 1).click();
     // the server deletes, then the answer is lost; the list comes back without the message
     await control.fault('*', '/app/deleteMoreMsg', { kind: 'lost', times: 1 });
@@ -214,7 +215,7 @@ test.describe('the message centre', () => {
     await openPersonal(page);
     expect(await page.getByTestId(/^msg-\d+$/).count()).toBeLessThan(100);
     expect(await page.evaluate(() => document.body.innerHTML.length)).toBeLessThan(500_000);
-    await page.getByRole('button', { name: '全选' }).click();
+    await page.getByRole('radio', { name: '全选' }).click();
     await page.getByTestId('msg-delete').click();
     const sent = (await posted(control, '/app/deleteMoreMsg'))[0]!.body as { delMoreMsg: string };
     expect(sent.delMoreMsg.split(',')).toHaveLength(3000);

@@ -36,7 +36,6 @@ export class AnnounceList extends React.Component<object, State> {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={line}
         style={[messageRow, styles.row]}
         onPress={() => Actions.push('MessageSystemDetails', { message: text })}
         testID={`announce-${index}`}
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   row: { height: ROW_HEIGHT },
   text: { flex: 1, fontSize: 14, color: Colors.text },
-  time: { marginLeft: 10, fontSize: 12, color: Colors.textFaint },
+  time: { marginLeft: 10, fontSize: 12, color: Colors.textSecondary },
 });

@@ -63,18 +63,20 @@ export class PersonalMsgList extends React.Component<object, PersonalMsgView> {
   renderTools() {
     return (
       <View style={styles.tools}>
-        {this.state.selectType.map((o) => (
-          <Pressable
-            key={o.key}
-            accessibilityRole="button"
-            accessibilityLabel={o.name}
-            accessibilityState={{ selected: o.select }}
-            onPress={() => this.model.onSelectType(o.type)}
-            style={styles.tool}
-          >
-            <Text style={[styles.toolText, o.select && styles.toolChosen]}>{o.name}</Text>
-          </Pressable>
-        ))}
+        <View style={styles.options} role="radiogroup" aria-label="选择方式">
+          {this.state.selectType.map((o) => (
+            <Pressable
+              key={o.key}
+              role="radio"
+              aria-checked={o.select}
+              accessibilityLabel={o.name}
+              onPress={() => this.model.onSelectType(o.type)}
+              style={styles.tool}
+            >
+              <Text style={[styles.toolText, o.select && styles.toolChosen]}>{o.name}</Text>
+            </Pressable>
+          ))}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="取消"
@@ -105,7 +107,6 @@ export class PersonalMsgList extends React.Component<object, PersonalMsgView> {
     return (
       <Pressable
         accessibilityRole={selectStatus ? 'checkbox' : 'button'}
-        accessibilityLabel={line}
         accessibilityState={selectStatus ? { checked: m.select } : undefined}
         style={[messageRow, styles.row]}
         onPress={() => this.model.onMessage(m.id, m.select, m.content)}
@@ -154,6 +155,7 @@ const styles = StyleSheet.create({
   tool: { height: '100%', paddingHorizontal: 8, justifyContent: 'center' },
   toolText: { fontSize: 14, color: Colors.text },
   toolChosen: { color: Colors.red },
+  options: { height: '100%', flexDirection: 'row' },
   grow: { flex: 1 },
   deletePicture: { width: 20, height: 20 },
   list: { flex: 1 },
@@ -161,6 +163,6 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18, marginRight: 10 },
   body: { flex: 1 },
   text: { fontSize: 14, color: Colors.text },
-  time: { marginTop: 4, fontSize: 12, color: Colors.textFaint },
+  time: { marginTop: 4, fontSize: 12, color: Colors.textSecondary },
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 8, backgroundColor: Colors.red },
 });
