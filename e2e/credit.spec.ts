@@ -156,6 +156,38 @@ test.describe('the wallets and their total', () => {
   });
 });
 
+test('thousands of wallets: only those near the screen are drawn, and the last can be reached', async ({
+  page,
+  control,
+  appUrl,
+}) => {
+  const N = 2000;
+  await control.fault('*', '/app/getWallet', {
+    kind: 'answer',
+    envelope: {
+      errorCode: '0',
+      message: '',
+      data: {
+        wallentNameList: [
+          [1, 'MAIN_WALLET', '中心钱包'],
+          ...Array.from({ length: N }, (_v, i) => [i + 2, `W${i}`, `钱包${i}`]),
+          ['bad row'],
+        ],
+      },
+    },
+  });
+  // each balance answers at once, in the browser: 1.00 a wallet
+  await page.route('**/app/getBalance*', (route) =>
+    route.fulfill({ json: { errorCode: '0', message: '', data: { realTimeBalance: '1.00' } } }),
+  );
+  await openAs(page, control, appUrl, harness, 'lucky888', 'CreditConversion');
+  await expect(total(page)).toHaveText(`￥${N + 1}.00`, { timeout: 30_000 });
+  expect(await page.locator('[data-testid^="wallet-W"][data-testid$="-balance"]').count()).toBeLessThan(100);
+  await page.getByTestId('wallet-MAIN_WALLET').hover();
+  for (let i = 0; i < 200 && !(await row(page, `W${N - 1}`).isVisible()); i++) await page.mouse.wheel(0, 20_000);
+  await expect(row(page, `W${N - 1}`)).toBeVisible();
+});
+
 test.describe('moving credit', () => {
   test('through the dialog both ways: the caps, the swap, and only the two wallets asked again', async ({
     page,
@@ -168,10 +200,10 @@ test.describe('moving credit', () => {
     await press(page, 'JDSLOT', '转到');
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page).getByText('输入转换金额')).toBeVisible();
-    await expect(page.getByTestId('credit-dialog-out')).toContainText('中心钱包');
-    await expect(page.getByTestId('credit-dialog-out')).toContainText('1234.56￥');
-    await expect(page.getByTestId('credit-dialog-in')).toContainText('金殿电子');
-    const amount = page.getByTestId('credit-dialog-amount');
+    await expect(page.getByTestId('credit-left')).toContainText('中心钱包');
+    await expect(page.getByTestId('credit-left')).toContainText('1234.56￥');
+    await expect(page.getByTestId('credit-right')).toContainText('金殿电子');
+    const amount = page.getByTestId('credit-amount');
     await dialog(page).getByRole('button', { name: '1000' }).click();
     await expect(amount).toHaveValue('1000');
     await dialog(page).getByRole('button', { name: '1000' }).click();
@@ -202,10 +234,10 @@ test.describe('moving credit', () => {
     await press(page, 'HYFISH', '转出');
     await press(page, 'MAIN_WALLET', '转到');
     await amount.fill('15');
-    await page.getByTestId('credit-dialog-swap').click();
-    await expect(page.getByTestId('credit-dialog-out')).toContainText('中心钱包');
+    await page.getByTestId('credit-swap').click();
+    await expect(page.getByTestId('credit-left')).toContainText('中心钱包');
     await expect(amount).toHaveValue('15');
-    await page.getByTestId('credit-dialog-swap').click();
+    await page.getByTestId('credit-swap').click();
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await expect(balanceOf(page, 'HYFISH')).toHaveText('￥5.00');
     await expect(balanceOf(page, 'MAIN_WALLET')).toHaveText('￥1149.56');
@@ -258,7 +290,7 @@ test.describe('moving credit', () => {
     // a quick amount has no balance to cap at either
     await press(page, 'JDSLOT', '转出');
     await press(page, 'MAIN_WALLET', '转到');
-    await expect(page.getByTestId('credit-dialog-out')).toContainText('--￥');
+    await expect(page.getByTestId('credit-left')).toContainText('--￥');
     await dialog(page).getByRole('button', { name: '全部' }).click();
     await expect(toast(page).filter({ hasText: '钱包余额未知，请刷新余额后再试' })).toHaveCount(1);
     expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(0);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openDeposit, pickScreenshot, pullDown } from './support/deposit';
 import { test, expect, snap, type Control } from './support/fixtures';
 
 // The deposit routes against a server at its worst and a member who changes: a login restored
@@ -9,14 +10,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 const toast = (page: Page) => page.getByRole('status');
 const posted = async (control: Control, path: string) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-async function openDeposit(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
-  await member.logInBeforeStart();
-  await page.goto(appUrl);
-  await expect(page.getByTestId('scene-AppContainer').getByRole('tablist').first()).toBeVisible();
-  await page.getByTestId('tab-存款').click();
-  await expect(page.getByTestId('deposit-screen')).toBeVisible();
-}
 
 async function route(page: Page, index: number, ready: string) {
   await page.getByTestId(`deposit-tab-${index}`).click();
@@ -71,12 +64,7 @@ test('a login restored from the cookies for another member clears every deposit 
   await member.logInOtherByCookie('vip666', 'Vip9753qq');
   // a pull on the Home page asks the login state, which now names the other member
   await page.getByTestId('tab-首页').click();
-  const box = (await page.getByTestId('home-categories').boundingBox())!;
-  await page.mouse.move(box.x + 200, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + 150, { steps: 4 });
-  await page.mouse.move(box.x + 200, box.y + 300, { steps: 4 });
-  await page.mouse.up();
+  await pullDown(page, 'home-categories');
   await expect.poll(async () => (await posted(control, '/app/getSiteAndLogin')).length).toBeGreaterThan(1);
 
   // every page asked again, for the member the session now holds, and holds none of the input
@@ -132,10 +120,7 @@ test.describe('answers lost after the server acted, or unreadable', () => {
     });
     await page.getByTestId('coin-amount').fill('300');
     await page.getByTestId('coin-name').fill('张三');
-    await page.getByTestId('coin-picker').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: '从相册选择或拍摄' }).getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await pickScreenshot(page);
     await expect(page.getByTestId('coin-picked')).toBeVisible();
     const looks = (await posted(control, '/app/getDepositVirtualInfo')).length;
     await page.getByTestId('coin-submit').click();
@@ -204,10 +189,7 @@ test.describe('what the server sends, drawn and sent back as it is', () => {
     await page.getByTestId('coin-amount').fill('100');
     await expect(page.getByTestId('coin-equivalent')).toHaveText('87037036253703697');
     await page.getByTestId('coin-name').fill('张三');
-    await page.getByTestId('coin-picker').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: '从相册选择或拍摄' }).getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await pickScreenshot(page);
     const sent = page.waitForRequest((r) => r.url().includes('/app/depositVirtualTwoFormSubmit'));
     await page.getByTestId('coin-submit').click();
     const body = (await sent).postData() ?? '';
@@ -278,9 +260,3 @@ test.describe('the pickers and what a screen reader is told', () => {
     expect(await page.locator('[role="button"][aria-selected]').count()).toBe(0);
   });
 });
-
-// a real PNG of one pixel
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openDeposit } from './support/deposit';
 import { test, expect, snap, type Control } from './support/fixtures';
 
 // The Deposit screen: its route tabs, the digital-wallet and online-payment forms with presets,
@@ -7,14 +8,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 const toast = (page: Page) => page.getByRole('status');
 const posted = async (control: Control, path: string) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-async function openDeposit(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
-  await member.logInBeforeStart();
-  await page.goto(appUrl);
-  await expect(page.getByTestId('scene-AppContainer').getByRole('tablist').first()).toBeVisible();
-  await page.getByTestId('tab-存款').click();
-  await expect(page.getByTestId('deposit-screen')).toBeVisible();
-}
 
 async function openOnline(page: Page) {
   await page.getByTestId('deposit-tab-1').click();

@@ -142,6 +142,57 @@ test.describe('the message centre', () => {
     await expect(badge(page)).toHaveText('2');
   });
 
+  test('more than a hundred messages: the first hundred of the server show', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    member.userName = 'vip666';
+    member.password = 'Vip9753qq';
+    await openMessages(page, appUrl, member);
+    await openPersonal(page);
+    await expect(badge(page)).toHaveText('12');
+    const list = page.getByTestId('personal-list');
+    // the list draws more as it is scrolled: scroll until the last row is there
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(row(page, 99)).toBeVisible({ timeout: 300 });
+    }).toPass();
+    await expect(row(page, 99)).toContainText('（100）');
+    await expect(row(page, 100)).toHaveCount(0);
+    expect((await posted(control, '/app/getPersonalMsg'))[0]!.body).toMatchObject({
+      pageNumber: '1',
+      RecordsPage: '100',
+    });
+  });
+
+  test('a login that ends while the centre is open, then another member through the form: only their messages show', async ({
+    page,
+    appUrl,
+    member,
+    control,
+  }) => {
+    await openMessages(page, appUrl, member);
+    await openPersonal(page);
+    await expect(row(page, 0)).toContainText('尊敬的会员');
+    await control.call('/__control/end-sessions', { username: 'lucky888' });
+    await page.getByRole('radio', { name: '多选' }).click();
+    await row(page, 1).click();
+    await page.getByTestId('msg-delete').click();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(1);
+    member.userName = 'vip666';
+    member.password = 'Vip9753qq';
+    await member.logInThroughForm();
+    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+    await expect(page.getByTestId('scene-MessageCenter')).toBeVisible();
+    await expect(row(page, 0)).toContainText('（1）');
+    await expect(page.getByTestId('personal-list').getByText('尊敬的会员')).toHaveCount(0);
+    await expect(badge(page)).toHaveText('12');
+    // nothing is chosen any more
+    await expect(page.getByRole('radio', { name: '多选' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('a refused personal list says so before the server’s message; an unreachable one says so alone', async ({
     page,
     appUrl,

@@ -56,8 +56,15 @@ test.describe('binding', () => {
       confirm: '246810',
     });
     await snap(page, 'withdraw-bind-card');
+    const states = async () => [
+      (await posted(control, '/app/getWithdrawonlineInfo')).length,
+      (await posted(control, '/app/withdrawalVirtual')).length,
+    ];
+    const [bankBefore, coinBefore] = await states();
     await cardForm.getByRole('button', { name: '提交' }).click();
     await expect(toast(page).filter({ hasText: '绑定银行卡成功！' })).toBeVisible();
+    // the host was called back once, and the other page was told once
+    await expect.poll(states).toEqual([bankBefore! + 1, coinBefore! + 1]);
     // the card is bound: the withdrawal form, with the balance as the amount's placeholder
     await expect(page.getByTestId('withdraw-money-form')).toBeVisible();
     await expect(page.getByTestId('withdraw-money-amount')).toHaveAttribute('placeholder', '您主钱包当前余额为: 0');

@@ -13,6 +13,7 @@ import {
   setWithdrawPassword,
   withdrawAccountsOf,
   withdrawPasswordMatches,
+  type WaitingWithdrawal,
   type WithdrawAccounts,
 } from '../seed/withdrawAccounts';
 
@@ -44,6 +45,17 @@ function mainWallet(ctx: EndpointContext) {
   return walletsOf(ctx.site, ctx.member!.username).find((w) => w.code === MAIN_WALLET)!;
 }
 
+/** The fields of a withdrawal that waits, as both states give them. */
+function waitingFields(waiting: WaitingWithdrawal) {
+  return {
+    isRecord: 1,
+    OKorderNum: waiting.orderNum,
+    OKWithdrawName: waiting.payee,
+    OKamount: yuanText(waiting.cents),
+    OKtoBank: waiting.toAccount,
+  };
+}
+
 function bankState(ctx: EndpointContext, accounts: WithdrawAccounts) {
   const m = ctx.member!;
   const firstNameModify = maskedName(m.firstName);
@@ -67,14 +79,7 @@ function bankState(ctx: EndpointContext, accounts: WithdrawAccounts) {
   };
   const waiting = accounts.waiting.bank;
   if (waiting) {
-    return {
-      ...bound,
-      isRecord: 1,
-      OKorderNum: waiting.orderNum,
-      OKWithdrawName: waiting.payee,
-      OKamount: yuanText(waiting.cents),
-      OKtoBank: waiting.toAccount,
-    };
+    return { ...bound, ...waitingFields(waiting) };
   }
   return {
     ...bound,
@@ -112,16 +117,7 @@ function coinState(ctx: EndpointContext, accounts: WithdrawAccounts) {
   };
   const waiting = accounts.waiting.coin;
   if (waiting) {
-    return {
-      ...bound,
-      isRecord: 1,
-      OKorderNum: waiting.orderNum,
-      OKWithdrawName: waiting.payee,
-      OKamount: yuanText(waiting.cents),
-      OKtoBank: waiting.toAccount,
-      OKVcAmount: waiting.coins,
-      OKRate: waiting.rate,
-    };
+    return { ...bound, ...waitingFields(waiting), OKVcAmount: waiting.coins, OKRate: waiting.rate };
   }
   return {
     ...bound,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Subscription } from '../../platform/events';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { PageEmpty, PageLoading } from '../../shell/kit';
 import type { SceneProps } from '../../shell/router/types';
 import { createScope, Services, type ApiOutcome, type OwnedScope } from '../../shell/services';
 import { onMemberChange } from '../../shell/session';
+import { endAll, type Followed } from '../subscriptions';
 import { Colors, IMG } from '../../shell/theme';
 import { creditTransfer } from '../../lobby';
 import { balance, getWallet, withdrawApi } from '../api';
@@ -26,7 +26,7 @@ function outcomeOf(outcome: ApiOutcome<unknown>): Outcome {
 export class CreditConversion extends React.Component<SceneProps<'CreditConversion'>, CreditConversionState> {
   private scope: OwnedScope = createScope();
   private readonly model: CreditConversionModel;
-  private subscriptions: Array<Subscription | (() => void)> = [];
+  private subscriptions: Followed[] = [];
 
   constructor(props: SceneProps<'CreditConversion'>) {
     super(props);
@@ -62,7 +62,7 @@ export class CreditConversion extends React.Component<SceneProps<'CreditConversi
   }
 
   componentWillUnmount(): void {
-    for (const s of this.subscriptions) (typeof s === 'function' ? s : () => s.remove())();
+    endAll(this.subscriptions);
     this.scope.end();
   }
 

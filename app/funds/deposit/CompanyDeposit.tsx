@@ -12,19 +12,41 @@ import { fundsApi } from '../api';
 import '../eventPayloads';
 import { AccountCard, CardLine } from './AccountCard';
 import { CompanyDepositModel, type BankInfo, type CompanyDepositState, type CompanyOrderView } from './companyDeposit';
-import { DepositRouteFrame, OrderView } from './DepositRouteFrame';
+import type { RouteTexts } from './DepositRouteFrame';
 import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 
 const CARD_WIDTH = Math.min(Dimensions.get('window').width, 600) - 20;
 const CARD_HEIGHT = 200;
 const LOAD = { onRefused: 'toast', overlay: true } as const;
 const STANDARD = { onRefused: 'standard', overlay: true } as const;
+const TEXTS: RouteTexts<CompanyOrderView> = {
+  loading: '加载中...',
+  none: ['暂无可用公司入款信息', '请选择其他存款方式'],
+  order: {
+    head: '您有一个现实支付的存款订单尚未处理完毕，其信息如下',
+    rows: (o) => [
+      ['存款金额:', o.OKamount],
+      ['转出银行:', o.OKfromBank],
+      ['存入银行:', o.OKtoBank],
+      ['存款单号:', o.OKorderNum],
+      ['存款方式:', Common.getBankPaymentMethod(o.OKpaymentMethod) ?? ''],
+      ['存入时间:', o.OKtranserTime],
+    ],
+    cancellable: (o) => o.isPending,
+  },
+};
 // how the remittance time is written in the picker
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** The company bank-transfer page (tab 2) of the Deposit screen. */
-export class CompanyDeposit extends DepositRoutePage<RoutePageProps, CompanyDepositState & { picking: boolean }> {
+export class CompanyDeposit extends DepositRoutePage<
+  RoutePageProps,
+  CompanyOrderView,
+  CompanyDepositState & { picking: boolean }
+> {
   protected readonly model: CompanyDepositModel;
+  protected readonly texts = TEXTS;
+  protected readonly testPrefix = 'company';
 
   constructor(props: RoutePageProps) {
     super(props);
@@ -110,7 +132,15 @@ export class CompanyDeposit extends DepositRoutePage<RoutePageProps, CompanyDepo
     );
   }
 
-  renderForm() {
+  protected offersNothing(): boolean {
+    return this.state.bankInfoList.length === 0;
+  }
+
+  protected override orderWithoutPull(): boolean {
+    return true;
+  }
+
+  protected renderForm() {
     const s = this.state;
     const time = Tools.formatDate(s.selectDateTime, 'yyyy-MM-dd hh:mm:ss');
     return (
@@ -195,40 +225,6 @@ export class CompanyDeposit extends DepositRoutePage<RoutePageProps, CompanyDepo
           testID="company-time-picker"
         />
       </View>
-    );
-  }
-
-  private readonly renderOrder = (o: CompanyOrderView) => (
-    <OrderView
-      head="您有一个现实支付的存款订单尚未处理完毕，其信息如下"
-      rows={[
-        ['存款金额:', o.OKamount],
-        ['转出银行:', o.OKfromBank],
-        ['存入银行:', o.OKtoBank],
-        ['存款单号:', o.OKorderNum],
-        ['存款方式:', Common.getBankPaymentMethod(o.OKpaymentMethod) ?? ''],
-        ['存入时间:', o.OKtranserTime],
-      ]}
-      route={this.model}
-      cancellable={o.isPending}
-      testPrefix="company"
-    />
-  );
-
-  render() {
-    const s = this.state;
-    return (
-      <DepositRouteFrame
-        state={s}
-        loadingText="加载中..."
-        none={s.bankInfoList.length === 0}
-        noneLines={['暂无可用公司入款信息', '请选择其他存款方式']}
-        renderOrder={this.renderOrder}
-        orderWithoutPull
-        route={this.model}
-        testPrefix="company"
-        renderForm={() => this.renderForm()}
-      />
     );
   }
 }

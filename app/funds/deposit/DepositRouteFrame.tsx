@@ -12,7 +12,7 @@ import { ROUTE_TEXTS, type RouteState } from './depositRoute';
 /** One row of an order view: its label and the value as the server gave it. */
 export type OrderRow = readonly [label: string, value: string];
 
-export interface OrderViewProps {
+interface OrderViewProps {
   head: string;
   rows: readonly OrderRow[];
   /** rows that may wrap over several lines */
@@ -31,7 +31,7 @@ const ORDER_VALUE_LINES = 1;
 const TALL_VALUE_LINES = 4;
 
 /** An unfinished order: its line, its rows and, while it may be cancelled, "取消本存款订单". */
-export function OrderView({ head, rows, tall = [], extra, route, cancellable, testPrefix }: OrderViewProps) {
+function OrderView({ head, rows, tall = [], extra, route, cancellable, testPrefix }: OrderViewProps) {
   return (
     <View style={styles.order} testID={`${testPrefix}-order`}>
       <Text style={styles.orderHead}>{head}</Text>
@@ -67,19 +67,50 @@ export function OrderRowView({ label, children }: { label: string; children: Rea
   );
 }
 
+/** A route's order view: its line, its rows, and when it may be cancelled. */
+export interface OrderSpec<O> {
+  head: string;
+  rows(order: O): readonly OrderRow[];
+  /** rows that may wrap over several lines */
+  tall?: readonly string[];
+  /** drawn under the rows */
+  extra?(order: O): React.ReactNode;
+  cancellable(order: O): boolean;
+}
+
+function orderView<O>({ texts: { order: spec }, route, testPrefix }: DepositRouteFrameProps<O>, order: O) {
+  return (
+    <OrderView
+      head={spec.head}
+      rows={spec.rows(order)}
+      tall={spec.tall}
+      extra={spec.extra?.(order)}
+      route={route}
+      cancellable={spec.cancellable(order)}
+      testPrefix={testPrefix}
+    />
+  );
+}
+
+/** What a route's page says in its frame. */
+export interface RouteTexts<O> {
+  /** the loading view's text */
+  loading: string;
+  /** the two lines of the view for a route with nothing to offer */
+  none: readonly [string, string];
+  /** what the order view shows of the route's order */
+  order: OrderSpec<O>;
+}
+
 export interface DepositRouteFrameProps<O> {
   state: RouteState<O>;
-  /** the loading view's text */
-  loadingText: string;
-  /** the two lines of the view for a route with nothing to offer */
-  noneLines: readonly [string, string];
+  texts: RouteTexts<O>;
   /** whether the route has nothing to offer (no method, account or wallet) */
   none: boolean;
-  renderOrder(order: O): React.ReactNode;
   /** the order view scrolls without pull-to-refresh */
   orderWithoutPull?: boolean;
   /** the route: a pull loads again, and so does the notice's button */
-  route: { onRefresh(): void; load(): Promise<void> };
+  route: { onRefresh(): void; load(): Promise<void>; recallDeposit(): void; readonly cancelGuard: SubmitGuard };
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testPrefix: string;
   /** draws the form */
@@ -89,7 +120,7 @@ export interface DepositRouteFrameProps<O> {
 export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
   const { state, testPrefix } = props;
   let body: React.ReactNode;
-  if (!state.isComplete) body = <PageLoading text={props.loadingText} />;
+  if (!state.isComplete) body = <PageLoading text={props.texts.loading} />;
   else if (state.unreadable) {
     body = (
       <View>
@@ -106,12 +137,12 @@ export function DepositRouteFrame<O>(props: DepositRouteFrameProps<O>) {
     if (props.orderWithoutPull) {
       return (
         <ScrollView style={styles.page} testID={`${testPrefix}-page`}>
-          {props.renderOrder(state.order)}
+          {orderView(props, state.order)}
         </ScrollView>
       );
     }
-    body = props.renderOrder(state.order);
-  } else if (props.none) body = <PageEmpty picture lines={props.noneLines} testID={`${testPrefix}-none`} />;
+    body = orderView(props, state.order);
+  } else if (props.none) body = <PageEmpty picture lines={props.texts.none} testID={`${testPrefix}-none`} />;
   else body = props.renderForm();
   return (
     <PullRefreshScrollView

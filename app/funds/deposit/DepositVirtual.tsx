@@ -8,7 +8,7 @@ import { isHttpUrl } from '../../platform/webAddress/webAddress';
 import { Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { fundsApi } from '../api';
-import { DepositRouteFrame, OrderRowView, OrderView } from './DepositRouteFrame';
+import { OrderRowView, type RouteTexts } from './DepositRouteFrame';
 import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 import { DepositVirtualModel, type CoinOrderView, type CoinState } from './depositVirtual';
 import { UploadImagePicker } from './UploadImagePicker';
@@ -21,8 +21,9 @@ const TIPS = [
 ];
 
 /** The coin deposit page (tab 3) of the Deposit screen. */
-export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinState> {
+export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinOrderView, CoinState> {
   protected readonly model: DepositVirtualModel;
+  protected readonly testPrefix = 'coin';
 
   constructor(props: RoutePageProps) {
     super(props);
@@ -73,7 +74,11 @@ export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinState> 
     );
   }
 
-  renderForm() {
+  protected offersNothing(): boolean {
+    return this.state.view === 3;
+  }
+
+  protected renderForm() {
     const s = this.state;
     const wallet = s.wallets[s.selectedIndex];
     const width = Dimensions.get('window').width;
@@ -138,10 +143,12 @@ export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinState> 
     );
   }
 
-  private readonly renderOrder = (o: CoinOrderView) => (
-    <OrderView
-      head="您有一个虚拟币存款订单尚未处理完毕，其信息如下"
-      rows={[
+  protected readonly texts: RouteTexts<CoinOrderView> = {
+    loading: '加载中...',
+    none: ['暂无可用虚拟币存款信息', '请选择其他存款方式'],
+    order: {
+      head: '您有一个虚拟币存款订单尚未处理完毕，其信息如下',
+      rows: (o) => [
         ['虚拟币金额:', o.OKvcAmount],
         ['汇率:', o.rate],
         ['既存入人民币:', o.OKamount],
@@ -149,9 +156,9 @@ export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinState> 
         ['存到:', o.OKtoBank],
         ['存款单号:', o.OKorderNum],
         ['备注:', o.remark],
-      ]}
-      tall={['存到:']}
-      extra={
+      ],
+      tall: ['存到:'],
+      extra: (o) => (
         <OrderRowView label="截图:">
           <Pressable
             onPress={() => this.onShowShot(o.VcImgUrl)}
@@ -162,28 +169,10 @@ export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinState> 
             <RemoteImage uri={o.VcImgUrl} style={styles.shot} resizeMode="contain" />
           </Pressable>
         </OrderRowView>
-      }
-      route={this.model}
-      cancellable={o.isPending}
-      testPrefix="coin"
-    />
-  );
-
-  render() {
-    const s = this.state;
-    return (
-      <DepositRouteFrame
-        state={s}
-        loadingText="加载中..."
-        none={s.view === 3}
-        noneLines={['暂无可用虚拟币存款信息', '请选择其他存款方式']}
-        renderOrder={this.renderOrder}
-        route={this.model}
-        testPrefix="coin"
-        renderForm={() => this.renderForm()}
-      />
-    );
-  }
+      ),
+      cancellable: (o) => o.isPending,
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Actions } from '../../shell/router/Router';
 import { Common, Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { fundsApi } from '../api';
-import { DepositRouteFrame, OrderView } from './DepositRouteFrame';
+import type { RouteTexts } from './DepositRouteFrame';
 import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 import {
   OnlinePayModel,
@@ -26,14 +26,32 @@ interface Props extends RoutePageProps {
 }
 
 const NO_CODES: PayChannel[] = [];
+
+const TEXTS: RouteTexts<OnlineOrderView> = {
+  loading: '正在加载...',
+  none: ['暂无可用在线支付方式', '请选择其他存款方式'],
+  order: {
+    head: '您有一个现实支付的存款订单尚未处理完毕，其信息如下',
+    rows: (o) => [
+      ['存款金额:', `￥${o.OKamount}`],
+      ['手续费:', `￥${o.OKamountFee}`],
+      ['存款单号:', o.OKorderNum],
+      ['存款方式:', o.OKpaymentMethod],
+      ['存入时间:', o.OKtranserTime],
+    ],
+    cancellable: () => true,
+  },
+};
 const accountId = (a: ThirdPayInfo) => a.id;
 const accountName = (a: ThirdPayInfo) => a.moblieName;
 const codeId = (c: PayChannel) => c.payChannelCode;
 const codeName = (c: PayChannel) => c.payChannelName;
 
 /** The online-payment page (tab 1) and the digital-wallet page (tab 0) of the Deposit screen. */
-export class OnLinePay extends DepositRoutePage<Props, OnlinePayState & GridView> {
+export class OnLinePay extends DepositRoutePage<Props, OnlineOrderView, OnlinePayState & GridView> {
   protected readonly model: OnlinePayModel;
+  protected readonly texts = TEXTS;
+  protected readonly testPrefix: string;
 
   constructor(props: Props) {
     super(props);
@@ -56,22 +74,23 @@ export class OnLinePay extends DepositRoutePage<Props, OnlinePayState & GridView
       setState: (state) => this.setState(state),
     });
     this.state = { ...this.model.snapshot, ...INITIAL_VIEW };
+    this.testPrefix = props.variant === 'online' ? 'online' : 'wallet';
   }
 
   private readonly onAccount = (id: string) => this.model.onPayChannelitemPress(id);
   private readonly onCode = (code: string) => this.model.onPayChannelCodePress(code);
   private readonly onPreset = (preset: string) => this.model.onAmount(preset);
 
-  private readonly onPageScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  protected override readonly onPageScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const view = viewAfterScroll(e, this.state);
     if (view) this.setState(view);
   };
 
-  private get testPrefix(): string {
-    return this.props.variant === 'online' ? 'online' : 'wallet';
+  protected offersNothing(): boolean {
+    return this.state.row.length === 0;
   }
 
-  renderPayChannel() {
+  protected renderForm() {
     const s = this.state;
     const account = s.accounts.find((a) => a.id === s.selectedAccountId);
     const p = this.testPrefix;
@@ -132,39 +151,6 @@ export class OnLinePay extends DepositRoutePage<Props, OnlinePayState & GridView
         <Text style={styles.tipsTitle}>温馨提示:</Text>
         <Text style={styles.tips}>1.银行卡持有人姓名必须与注册输入的姓名一致，否则无法申请提款</Text>
       </View>
-    );
-  }
-
-  private readonly renderOrder = (o: OnlineOrderView) => (
-    <OrderView
-      head="您有一个现实支付的存款订单尚未处理完毕，其信息如下"
-      rows={[
-        ['存款金额:', `￥${o.OKamount}`],
-        ['手续费:', `￥${o.OKamountFee}`],
-        ['存款单号:', o.OKorderNum],
-        ['存款方式:', o.OKpaymentMethod],
-        ['存入时间:', o.OKtranserTime],
-      ]}
-      route={this.model}
-      cancellable
-      testPrefix={this.testPrefix}
-    />
-  );
-
-  render() {
-    const s = this.state;
-    return (
-      <DepositRouteFrame
-        state={s}
-        loadingText="正在加载..."
-        none={s.row.length === 0}
-        noneLines={['暂无可用在线支付方式', '请选择其他存款方式']}
-        renderOrder={this.renderOrder}
-        route={this.model}
-        onScroll={this.onPageScroll}
-        testPrefix={this.testPrefix}
-        renderForm={() => this.renderPayChannel()}
-      />
     );
   }
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Subscription } from '../../platform/events';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { DateBar, PageEmpty, PageLoading, dateBounds, type DateChip } from '../../shell/kit';
 import { createScope, Services, type ApiOutcome, type OwnedScope } from '../../shell/services';
 import { onMemberChange } from '../../shell/session';
+import { endAll, type Followed } from '../subscriptions';
 import { Colors } from '../../shell/theme';
 import { HISTORY_TYPES, RecordsQuery, toneOf, type QueryResult, type RecordsState } from './recordsQuery';
 
@@ -40,7 +40,7 @@ export interface RecordListProps<R, F> {
 export class RecordList<R, F> extends React.Component<RecordListProps<R, F>, RecordsState<R>> {
   private scope: OwnedScope = createScope();
   private query: RecordsQuery<R, F>;
-  private subscriptions: Array<Subscription | (() => void)> = [];
+  private subscriptions: Followed[] = [];
 
   constructor(props: RecordListProps<R, F>) {
     super(props);
@@ -79,7 +79,7 @@ export class RecordList<R, F> extends React.Component<RecordListProps<R, F>, Rec
 
   componentWillUnmount(): void {
     this.unfollow();
-    for (const s of this.subscriptions) (typeof s === 'function' ? s : () => s.remove())();
+    endAll(this.subscriptions);
     this.scope.end();
   }
 
@@ -151,10 +151,14 @@ export function DetailBox({ children }: { children: React.ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
+// a line never draws more than it can show, however long a text the server sends
+const CHARS_PER_LINE = 120;
+
 export function Detail({ text, lines = 1 }: { text: string; lines?: number }) {
+  const limit = lines * CHARS_PER_LINE;
   return (
     <Text style={styles.detail} numberOfLines={lines}>
-      {text}
+      {text.length > limit ? text.slice(0, limit) : text}
     </Text>
   );
 }

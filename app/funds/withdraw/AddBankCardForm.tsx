@@ -1,19 +1,19 @@
 import React from 'react';
 import { View } from 'react-native';
-import {
-  FormRow,
-  FormState,
-  InfoRow,
-  MaskedField,
-  PrimaryButton,
-  SubmitGuard,
-  TextField,
-  fieldProps,
-  followForm,
-} from '../../shell/kit';
+import { FormState, InfoRow, PrimaryButton, SubmitGuard, fieldProps, followForm } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { withdrawApi } from '../api';
-import { BANK_TIPS, ChoiceRow, LABEL_WIDTH, Tips, formStyles, pickFrom } from './formParts';
+import {
+  BANK_TIPS,
+  BOUND,
+  ChoiceRow,
+  NewPasswordRows,
+  TextRow,
+  Tips,
+  formStyles,
+  pickFrom,
+  sendOnce,
+} from './formParts';
 import { BANK_FORM_CHECK, NOT_CHOSEN, bankJudgedFields, checkBankBinding } from './withdrawRules';
 import { hasWithdrawPassword, type PasswordFlag, type WithdrawBankRow } from './withdrawStatus';
 
@@ -99,49 +99,23 @@ export class AddBankCardForm extends React.Component<AddBankCardFormProps, State
       Services.Tools.toast(BANK_FORM_CHECK);
       return;
     }
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.addBankCardForm(checked.fields, {
-        onRefused: 'standard',
-        overlay: true,
-        scope: this.scope,
-      });
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('绑定银行卡成功！');
-        // the state that comes shows the card in the form's place; until then nothing more goes
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the card may be bound already: the host's state says, before another submit can go
-        await this.props.getWithdrawStatus();
-      }
-    });
+    // the card may be bound after a lost answer: the host's state says, before another submit
+    sendOnce(
+      this.guard,
+      () => withdrawApi.addBankCardForm(checked.fields, { onRefused: 'standard', overlay: true, scope: this.scope }),
+      { done: BOUND, afterDone: this.props.getWithdrawStatus, afterLost: this.props.getWithdrawStatus },
+    );
   };
 
   renderPassword() {
     if (hasWithdrawPassword(this.props.isWithdrawPassWord))
       return <InfoRow label="取款密码" value="同虚拟币账号取款密码" />;
     return (
-      <>
-        <FormRow label="取款密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            {...fieldProps(this.form, 'password')}
-            label="取款密码"
-            maxLength={6}
-            placeholder="输入6位数取款密码"
-            style={formStyles.input}
-            testID="bind-card-password"
-          />
-        </FormRow>
-        <FormRow label="确认密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            {...fieldProps(this.form, 'confirm')}
-            label="确认密码"
-            maxLength={6}
-            placeholder="重复上方6位数取款密码"
-            style={formStyles.input}
-            testID="bind-card-confirm"
-          />
-        </FormRow>
-      </>
+      <NewPasswordRows
+        password={fieldProps(this.form, 'password')}
+        confirm={fieldProps(this.form, 'confirm')}
+        testPrefix="bind-card"
+      />
     );
   }
 
@@ -152,24 +126,18 @@ export class AddBankCardForm extends React.Component<AddBankCardFormProps, State
         <InfoRow label="会员账号" value={userName} />
         <InfoRow label="收款人姓名" value={firstName} />
         <ChoiceRow label="收款银行" value={this.state.bankName} onPress={this.onPickBank} testID="bind-card-bank" />
-        <FormRow label="银行账号" labelWidth={LABEL_WIDTH}>
-          <TextField
-            {...fieldProps(this.form, 'account')}
-            label="银行账号"
-            placeholder="请输入银行账号"
-            style={formStyles.input}
-            testID="bind-card-account"
-          />
-        </FormRow>
-        <FormRow label="开户行信息" labelWidth={LABEL_WIDTH}>
-          <TextField
-            {...fieldProps(this.form, 'branch')}
-            label="开户行信息"
-            placeholder="例如：广东广州市白云区越秀支行"
-            style={formStyles.input}
-            testID="bind-card-branch"
-          />
-        </FormRow>
+        <TextRow
+          {...fieldProps(this.form, 'account')}
+          label="银行账号"
+          placeholder="请输入银行账号"
+          testID="bind-card-account"
+        />
+        <TextRow
+          {...fieldProps(this.form, 'branch')}
+          label="开户行信息"
+          placeholder="例如：广东广州市白云区越秀支行"
+          testID="bind-card-branch"
+        />
         {this.renderPassword()}
         <PrimaryButton title="提交" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={BANK_TIPS} />

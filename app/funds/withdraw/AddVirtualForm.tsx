@@ -1,10 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormRow, InfoRow, MaskedField, PrimaryButton, SubmitGuard, TextField } from '../../shell/kit';
+import { InfoRow, PrimaryButton, SubmitGuard } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
-import { COIN_TIPS, ChoiceRow, LABEL_WIDTH, Tips, formStyles, pickFrom } from './formParts';
+import {
+  BOUND,
+  COIN_TIPS,
+  ChoiceRow,
+  NewPasswordRows,
+  TextRow,
+  Tips,
+  formStyles,
+  pickFrom,
+  sendOnce,
+} from './formParts';
 import { NOT_CHOSEN, chainOptions, checkCoinBinding } from './withdrawRules';
 import { hasWithdrawPassword, type PasswordFlag, type WithdrawChannelRow } from './withdrawStatus';
 
@@ -87,50 +97,23 @@ export class AddVirtualForm extends React.Component<AddVirtualFormProps, State> 
       for (const message of checked.messages) Services.Tools.toast(message);
       return;
     }
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.addCcBankCardForm(checked.fields, {
-        onRefused: 'standard',
-        overlay: true,
-        scope: this.scope,
-      });
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('绑定银行卡成功！');
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the address may be bound already: the host's state says, before another submit can go
-        await this.props.getWithdrawStatus();
-      }
-    });
+    // the address may be bound after a lost answer: the host's state says, before another submit
+    sendOnce(
+      this.guard,
+      () => withdrawApi.addCcBankCardForm(checked.fields, { onRefused: 'standard', overlay: true, scope: this.scope }),
+      { done: BOUND, afterDone: this.props.getWithdrawStatus, afterLost: this.props.getWithdrawStatus },
+    );
   };
 
   renderPassword() {
     if (hasWithdrawPassword(this.props.isWithdrawPassWord))
       return <InfoRow label="取款密码" value="同银行卡取款密码" />;
     return (
-      <>
-        <FormRow label="取款密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-            label="取款密码"
-            maxLength={6}
-            placeholder="输入6位数取款密码"
-            style={formStyles.input}
-            testID="bind-coin-password"
-          />
-        </FormRow>
-        <FormRow label="确认密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            value={this.state.confirm}
-            onChangeText={(confirm) => this.setState({ confirm })}
-            label="确认密码"
-            maxLength={6}
-            placeholder="重复上方6位数取款密码"
-            style={formStyles.input}
-            testID="bind-coin-confirm"
-          />
-        </FormRow>
-      </>
+      <NewPasswordRows
+        password={{ value: this.state.password, onChangeText: (password) => this.setState({ password }) }}
+        confirm={{ value: this.state.confirm, onChangeText: (confirm) => this.setState({ confirm }) }}
+        testPrefix="bind-coin"
+      />
     );
   }
 
@@ -150,15 +133,12 @@ export class AddVirtualForm extends React.Component<AddVirtualFormProps, State> 
           testID="bind-coin-currency"
         />
         <ChoiceRow label="收款链" value={this.state.chainName} onPress={this.onPickChain} testID="bind-coin-chain" />
-        <FormRow label="收款地址" labelWidth={LABEL_WIDTH}>
-          <TextField
-            value={this.state.address}
-            onChangeText={(address) => this.setState({ address })}
-            label="收款地址"
-            style={formStyles.input}
-            testID="bind-coin-address"
-          />
-        </FormRow>
+        <TextRow
+          label="收款地址"
+          value={this.state.address}
+          onChangeText={(address) => this.setState({ address })}
+          testID="bind-coin-address"
+        />
         {this.renderPassword()}
         <PrimaryButton title="提交" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={COIN_TIPS} redTitle />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Subscription } from '../../platform/events';
+import { endAll, type Followed } from '../subscriptions';
 import { CentredNotice, PageLoading, readValue, record, text } from '../../shell/kit';
 import { storage_key } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
@@ -16,8 +16,23 @@ import { WithdrawMoneyForm } from './WithdrawMoneyForm';
 import { NOT_ENABLED, type WithdrawStatus } from './withdrawStatus';
 import { WithdrawState, stateResult, type StateView } from './withdrawState';
 
-export const LOADING_TEXT = '加载中...';
-export const UNREADABLE_TEXT = '取款信息无法读取，请稍后再试';
+const LOADING_TEXT = '加载中...';
+const UNREADABLE_TEXT = '取款信息无法读取，请稍后再试';
+
+/** What a page shows until its state says which form: loading, not enabled, or unreadable. */
+export function StateNotice({
+  view,
+  off,
+  testPrefix,
+}: {
+  view: Exclude<StateView<unknown>, { kind: 'ready' }>;
+  off: string;
+  testPrefix: string;
+}) {
+  if (view.kind === 'loading') return <PageLoading text={LOADING_TEXT} testID={`${testPrefix}-loading`} />;
+  if (view.kind === 'notEnabled') return <CentredNotice text={off} testID={`${testPrefix}-off`} />;
+  return <CentredNotice text={UNREADABLE_TEXT} testID={`${testPrefix}-unreadable`} />;
+}
 
 const StoredUser = record({ userName: text });
 
@@ -53,7 +68,7 @@ export class WithdrawMoney extends React.Component<WithdrawMoneyProps, State> {
       }),
     ),
   );
-  private subscriptions: Array<Subscription | (() => void)> = [];
+  private subscriptions: Followed[] = [];
 
   constructor(props: WithdrawMoneyProps) {
     super(props);
@@ -75,7 +90,7 @@ export class WithdrawMoney extends React.Component<WithdrawMoneyProps, State> {
   }
 
   componentWillUnmount(): void {
-    for (const s of this.subscriptions) (typeof s === 'function' ? s : () => s.remove())();
+    endAll(this.subscriptions);
     this.scope.end();
   }
 
@@ -93,14 +108,7 @@ export class WithdrawMoney extends React.Component<WithdrawMoneyProps, State> {
 
   renderView() {
     const { view, userName } = this.state;
-    switch (view.kind) {
-      case 'loading':
-        return <PageLoading text={LOADING_TEXT} testID="withdraw-money-loading" />;
-      case 'notEnabled':
-        return <CentredNotice text="没有启用银行卡" testID="withdraw-money-off" />;
-      case 'unreadable':
-        return <CentredNotice text={UNREADABLE_TEXT} testID="withdraw-money-unreadable" />;
-    }
+    if (view.kind !== 'ready') return <StateNotice view={view} off="没有启用银行卡" testPrefix="withdraw-money" />;
     const s = view.status;
     if (!s.isBank)
       return (

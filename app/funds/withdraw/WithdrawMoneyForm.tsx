@@ -5,7 +5,6 @@ import {
   FormRow,
   FormState,
   InfoRow,
-  MaskedField,
   PrimaryButton,
   SubmitGuard,
   fieldProps,
@@ -13,7 +12,7 @@ import {
 } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { balance as balanceCall, withdrawApi } from '../api';
-import { BANK_TIPS, LABEL_WIDTH, Tips, formStyles } from './formParts';
+import { BANK_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles, sendOnce } from './formParts';
 import { bankAmountMessage, bankAmountMessagesAgain } from './withdrawRules';
 
 export interface WithdrawMoneyFormProps {
@@ -104,19 +103,27 @@ export class WithdrawMoneyForm extends React.Component<WithdrawMoneyFormProps, S
     // a tap on the button while the edited field keeps its focus: the texts as they are now
     if (this.form.submitStop({ showKept: false }) !== null) return;
     const { bankName, branchName, accountNumber, firstName } = this.props;
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.withdrawOnLineSubmit(
-        { txtAmount: amount, withdrawPassword: password, bankName, branchName, accountNumber, withdrawName: firstName },
-        { onRefused: 'standard', overlay: true, scope: this.scope },
-      );
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('提交成功');
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the site may have taken it: the state and the balance answer before another can go
-        await Promise.all([this.props.getWithdrawStatus(), this._getBalance()]);
-      }
-    });
+    // after a lost answer the site may have taken it: the state and the balance answer first
+    sendOnce(
+      this.guard,
+      () =>
+        withdrawApi.withdrawOnLineSubmit(
+          {
+            txtAmount: amount,
+            withdrawPassword: password,
+            bankName,
+            branchName,
+            accountNumber,
+            withdrawName: firstName,
+          },
+          { onRefused: 'standard', overlay: true, scope: this.scope },
+        ),
+      {
+        done: '提交成功',
+        afterDone: this.props.getWithdrawStatus,
+        afterLost: () => Promise.all([this.props.getWithdrawStatus(), this._getBalance()]),
+      },
+    );
   };
 
   render() {
@@ -140,16 +147,12 @@ export class WithdrawMoneyForm extends React.Component<WithdrawMoneyFormProps, S
             testID="withdraw-money-amount"
           />
         </FormRow>
-        <FormRow label="取款密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            {...fieldProps(this.form, 'password')}
-            label="取款密码"
-            maxLength={6}
-            placeholder="输入您的6位数取款密码"
-            style={formStyles.input}
-            testID="withdraw-money-password"
-          />
-        </FormRow>
+        <PasswordRow
+          {...fieldProps(this.form, 'password')}
+          label="取款密码"
+          placeholder="输入您的6位数取款密码"
+          testID="withdraw-money-password"
+        />
         <PrimaryButton title="提交取款" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={BANK_TIPS} />
       </View>

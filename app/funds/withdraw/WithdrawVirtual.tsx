@@ -1,13 +1,12 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import type { Subscription } from '../../platform/events';
-import { CentredNotice, PageLoading } from '../../shell/kit';
 import { createScope, type OwnedScope } from '../../shell/services';
 import { onMemberChange } from '../../shell/session';
 import { balance as balanceCall, withdrawApi } from '../api';
 import { AddVirtualForm } from './AddVirtualForm';
 import { WaitingCoinWithdrawal } from './WaitingWithdrawal';
-import { LOADING_TEXT, UNREADABLE_TEXT, pageStyles } from './WithdrawMoney';
+import { StateNotice, pageStyles } from './WithdrawMoney';
+import { endAll, type Followed } from '../subscriptions';
 import { WithdrawVirtualForm } from './WithdrawVirtualForm';
 import { NOT_ENABLED, type VirtualWithdrawStatus } from './withdrawStatus';
 import { WithdrawState, stateResult, type StateView } from './withdrawState';
@@ -36,7 +35,7 @@ export class WithdrawVirtual extends React.Component<WithdrawVirtualProps, State
       }),
     ),
   );
-  private subscriptions: Array<Subscription | (() => void)> = [];
+  private subscriptions: Followed[] = [];
 
   constructor(props: WithdrawVirtualProps) {
     super(props);
@@ -56,7 +55,7 @@ export class WithdrawVirtual extends React.Component<WithdrawVirtualProps, State
   }
 
   componentWillUnmount(): void {
-    for (const s of this.subscriptions) (typeof s === 'function' ? s : () => s.remove())();
+    endAll(this.subscriptions);
     this.scope.end();
   }
 
@@ -80,14 +79,8 @@ export class WithdrawVirtual extends React.Component<WithdrawVirtualProps, State
 
   renderView() {
     const { view, balance } = this.state;
-    switch (view.kind) {
-      case 'loading':
-        return <PageLoading text={LOADING_TEXT} testID="withdraw-virtual-loading" />;
-      case 'notEnabled':
-        return <CentredNotice text="没有启用的虚拟币账号" testID="withdraw-virtual-off" />;
-      case 'unreadable':
-        return <CentredNotice text={UNREADABLE_TEXT} testID="withdraw-virtual-unreadable" />;
-    }
+    if (view.kind !== 'ready')
+      return <StateNotice view={view} off="没有启用的虚拟币账号" testPrefix="withdraw-virtual" />;
     const s = view.status;
     if (!s.isVirtual)
       return (

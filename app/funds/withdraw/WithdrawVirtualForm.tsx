@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormRow, InfoRow, MaskedField, PrimaryButton, SubmitGuard, TextField } from '../../shell/kit';
+import { FormRow, InfoRow, PrimaryButton, SubmitGuard, TextField } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
-import { COIN_TIPS, LABEL_WIDTH, Tips, formStyles } from './formParts';
+import { COIN_TIPS, LABEL_WIDTH, PasswordRow, Tips, formStyles, sendOnce } from './formParts';
 import { checkCoinWithdrawal, coinEquivalent } from './withdrawRules';
 import type { CoinReady } from './withdrawStatus';
 
@@ -51,24 +51,25 @@ export class WithdrawVirtualForm extends React.Component<WithdrawVirtualFormProp
       for (const message of checked.messages) Services.Tools.toast(message);
       return;
     }
-    void this.guard.run(async () => {
-      const outcome = await withdrawApi.withdrawCcubmit(
-        {
-          ...checked.fields,
-          bankName: status.chainName,
-          accountNumber: status.accountNumber,
-          withdrawName: status.firstName,
-        },
-        { onRefused: 'standard', overlay: true, scope: this.scope },
-      );
-      if (outcome.kind === 'ok') {
-        Services.Tools.toast('提交成功');
-        await this.props.getWithdrawStatus();
-      } else if (outcome.kind === 'failed') {
-        // the site may have taken it: the state and the balance answer before another can go
-        await Promise.all([this.props.getWithdrawStatus(), this.props.getBalance()]);
-      }
-    });
+    // after a lost answer the site may have taken it: the state and the balance answer first
+    sendOnce(
+      this.guard,
+      () =>
+        withdrawApi.withdrawCcubmit(
+          {
+            ...checked.fields,
+            bankName: status.chainName,
+            accountNumber: status.accountNumber,
+            withdrawName: status.firstName,
+          },
+          { onRefused: 'standard', overlay: true, scope: this.scope },
+        ),
+      {
+        done: '提交成功',
+        afterDone: this.props.getWithdrawStatus,
+        afterLost: () => Promise.all([this.props.getWithdrawStatus(), this.props.getBalance()]),
+      },
+    );
   };
 
   render() {
@@ -103,17 +104,13 @@ export class WithdrawVirtualForm extends React.Component<WithdrawVirtualFormProp
             </Text>
           )}
         </FormRow>
-        <FormRow label="取款密码" labelWidth={LABEL_WIDTH}>
-          <MaskedField
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-            label="取款密码"
-            maxLength={6}
-            placeholder="输入您的6位数取款密码"
-            style={formStyles.input}
-            testID="withdraw-virtual-password"
-          />
-        </FormRow>
+        <PasswordRow
+          label="取款密码"
+          value={this.state.password}
+          onChangeText={(password) => this.setState({ password })}
+          placeholder="输入您的6位数取款密码"
+          testID="withdraw-virtual-password"
+        />
         <PrimaryButton title="提交取款" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={COIN_TIPS} redTitle />
       </View>

@@ -1,13 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../platform/alert/alert';
-import { FormRow } from '../../shell/kit';
+import { FormRow, MaskedField, TextField, type SubmitGuard } from '../../shell/kit';
+import { Services, type ApiOutcome } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 
 // The pieces the binding and withdrawal forms share: the row that opens an action sheet, the tips
 // under a form, and the layout of the rows.
 
 export const LABEL_WIDTH = 110;
+
+/** What both binding forms say when the site has bound the account. */
+export const BOUND = '绑定银行卡成功！';
 
 /** The bank form's and the bank withdrawal's tips. */
 export const BANK_TIPS = [
@@ -79,6 +83,51 @@ export function ChoiceRow({
   );
 }
 
+export interface FieldRowProps {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  onBlur?(): void;
+  placeholder?: string;
+  testID?: string;
+}
+
+/** A labelled row with a text field; the label names the field. */
+export function TextRow({ label, ...field }: FieldRowProps) {
+  return (
+    <FormRow label={label} labelWidth={LABEL_WIDTH}>
+      <TextField {...field} label={label} style={formStyles.input} />
+    </FormRow>
+  );
+}
+
+/** A labelled row with the masked six-digit withdraw password field. */
+export function PasswordRow({ label, ...field }: FieldRowProps) {
+  return (
+    <FormRow label={label} labelWidth={LABEL_WIDTH}>
+      <MaskedField {...field} label={label} maxLength={6} style={formStyles.input} />
+    </FormRow>
+  );
+}
+
+/** A first binding's new withdraw password and its confirmation. */
+export function NewPasswordRows({
+  password,
+  confirm,
+  testPrefix,
+}: {
+  password: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+  confirm: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+  testPrefix: string;
+}) {
+  return (
+    <>
+      <PasswordRow {...password} label="取款密码" placeholder="输入6位数取款密码" testID={`${testPrefix}-password`} />
+      <PasswordRow {...confirm} label="确认密码" placeholder="重复上方6位数取款密码" testID={`${testPrefix}-confirm`} />
+    </>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   page: { backgroundColor: Colors.white, paddingHorizontal: 15 },
   input: { flex: 1, fontSize: 14, color: Colors.text, height: 50 },
@@ -101,3 +150,24 @@ const styles = StyleSheet.create({
   choiceText: { flex: 1, fontSize: 14, color: Colors.text },
   arrow: { fontSize: 20, color: Colors.textMuted, paddingLeft: 6 },
 });
+
+/**
+ * Sends a binding or a withdrawal through the form's guard, once. A success shows its text and has
+ * the host ask its state again; a lost answer has the state (and whatever else the site may have
+ * changed) asked again too. Either way no further submit goes before those answers have come.
+ */
+export function sendOnce(
+  guard: SubmitGuard,
+  send: () => Promise<ApiOutcome<unknown>>,
+  then: { done: string; afterDone(): void | Promise<void>; afterLost(): Promise<unknown> | void },
+): void {
+  void guard.run(async () => {
+    const outcome = await send();
+    if (outcome.kind === 'ok') {
+      Services.Tools.toast(then.done);
+      await then.afterDone();
+    } else if (outcome.kind === 'failed') {
+      await then.afterLost();
+    }
+  });
+}

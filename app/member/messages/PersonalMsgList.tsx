@@ -6,6 +6,7 @@ import { event_name } from '../../shell/globals';
 import { clipText, PageLoading } from '../../shell/kit';
 import { Actions } from '../../shell/router/Router';
 import { createScope, Services, type ApiOutcome } from '../../shell/services';
+import { onMemberChange } from '../../shell/session';
 import { Colors, IMG } from '../../shell/theme';
 import { memberApi } from '../api';
 import { messageRow } from './messageRow';
@@ -47,16 +48,19 @@ export class PersonalMsgList extends React.Component<object, PersonalMsgView> {
     openMessage: (content) => Actions.push('MessageUserDetails', { message: content }),
   });
   private unsubscribe: () => void = () => undefined;
+  private memberChange: { remove(): void } | null = null;
 
   state: PersonalMsgView = this.model.view;
 
   componentDidMount(): void {
     this.unsubscribe = this.model.subscribe((view) => this.setState(view));
+    this.memberChange = onMemberChange((loggedIn) => this.model.onMemberChange(loggedIn));
     void this.model.load();
   }
 
   componentWillUnmount(): void {
     this.unsubscribe();
+    this.memberChange?.remove();
     this.scope.end();
   }
 

@@ -147,3 +147,21 @@ describe('deleting', () => {
     expect(h.log).toEqual([]);
   });
 });
+
+describe('another member', () => {
+  it('leaves nothing of the list before and drops its late answers; a login asks the new list', async () => {
+    const h = await loaded();
+    h.model.onSelectType('0');
+    void h.model.load(); // still out when the member changes
+    h.model.onMemberChange(false);
+    expect([h.ids(), h.model.view.selectStatus, h.model.view.loaded]).toEqual([[], false, true]);
+    h.lists[1]!.resolve({ kind: 'ok', data: LIST });
+    await h.flush();
+    expect(h.ids()).toEqual([]);
+    h.model.onMemberChange(true);
+    expect(h.model.view.loaded).toBe(false);
+    h.lists[2]!.resolve({ kind: 'ok', data: [msg(99, 0)] });
+    await h.flush();
+    expect(h.ids()).toEqual([99]);
+  });
+});

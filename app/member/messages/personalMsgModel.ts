@@ -84,6 +84,16 @@ export class PersonalMsgModel {
     this.set({ loaded: true });
   }
 
+  /**
+   * Another member, or none: nothing of the list before stays, no answer asked before counts, and
+   * a member's own list is asked for.
+   */
+  onMemberChange(loggedIn: boolean): void {
+    this.lists.drop();
+    this.set({ ...initialMsgState(), loaded: !loggedIn });
+    if (loggedIn) void this.load();
+  }
+
   onSelectType(type: SelectTypeCode): void {
     this.set(chooseOption(this.current, type));
   }
