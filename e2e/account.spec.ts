@@ -36,6 +36,15 @@ async function openAccount(page: Page) {
   await expect(page.getByTestId('scene-AccountSafety')).toBeVisible();
 }
 
+/** lucky888, logged in through the form from the user centre (remember-me ticked, as at first), on the account scene */
+async function openAccountThroughForm(page: Page, appUrl: string) {
+  await openUserCentre(page, appUrl);
+  await userCentre(page).getByRole('button', { name: '登录', exact: true }).click();
+  await logInThroughForm(page, 'lucky888', 'abc12345');
+  await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+  await openAccount(page);
+}
+
 /** lucky888, logged in from the cookies, on the account scene */
 async function openAccountLoggedIn(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
   await member.logInBeforeStart();
@@ -58,11 +67,7 @@ test.describe('account and security', () => {
     page,
     appUrl,
   }) => {
-    await openUserCentre(page, appUrl);
-    await userCentre(page).getByRole('button', { name: '登录', exact: true }).click();
-    await logInThroughForm(page, 'lucky888', 'abc12345');
-    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
-    await openAccount(page);
+    await openAccountThroughForm(page, appUrl);
     await expect(page.getByTestId('account-tabs').getByRole('tab')).toHaveText([
       '个人资料 ',
       '银行卡',
@@ -180,12 +185,8 @@ test.describe('password changes', () => {
     appUrl,
     control,
   }) => {
-    await openUserCentre(page, appUrl);
-    await userCentre(page).getByRole('button', { name: '登录', exact: true }).click();
     // remember-me is ticked at first: the password is kept for the next time
-    await logInThroughForm(page, 'lucky888', 'abc12345');
-    await expect(page.getByTestId('scene-Login')).toHaveCount(0);
-    await openAccount(page);
+    await openAccountThroughForm(page, appUrl);
     await tab(page, '登录密码').click();
     await fillPasswords(page, 'change-password', LOGIN_ROWS, ['abc12345', 'newpass2027', 'newpass2027']);
     // the eye of one row shows that row alone
