@@ -67,6 +67,17 @@ async function depositRoute(page: Page, index: number, ready: string) {
   await shown(page, ready);
 }
 
+async function accountTab(page: Page, tab: string, ready: string) {
+  await tabBar(page);
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-center').getByRole('button', { name: '账号与安全', exact: true }).click();
+  await shown(page, 'scene-AccountSafety');
+  await page.getByTestId('account-tabs').getByRole('tab', { name: tab, exact: true }).click();
+  await shown(page, ready);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+}
+
 const SCENES: Scene[] = [
   {
     name: 'start screen',
@@ -360,6 +371,15 @@ const SCENES: Scene[] = [
       await openByKey(page, 'History', 'history-list');
       await page.getByText('暂无存取款记录').waitFor();
     },
+  },
+  { name: 'account: profile', member: true, open: (page) => accountTab(page, '个人资料', 'account-info') },
+  { name: 'account: bank card', member: true, open: (page) => accountTab(page, '银行卡', 'account-bank-card') },
+  { name: 'account: coin address', member: true, open: (page) => accountTab(page, '虚拟币', 'account-virtual-card') },
+  { name: 'account: login password', member: true, open: (page) => accountTab(page, '登录密码', 'change-password') },
+  {
+    name: 'account: withdraw password',
+    member: true,
+    open: (page) => accountTab(page, '取款密码', 'withdraw-change-password'),
   },
 ];
 
