@@ -13,7 +13,7 @@ import type { Page } from '@playwright/test';
 import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
 import { buildApp, launchChromium, phoneContext, portBase, root } from './common';
-import { buildHarness, gotoWithHarness } from '../e2e/support/harness';
+import { gotoWithHarness, harnessBundleAt, openScene } from '../e2e/support/harness';
 
 const PORT_BASE = portBase(8100);
 const SITE_ID = 'orvantaqvmeltbydopsrw';
@@ -24,34 +24,16 @@ interface Scene {
   name: string;
   /** the seeded member lucky888 is logged in before the app starts */
   member?: boolean;
+  /** another seeded member logged in before the app starts, in place of lucky888 */
+  memberName?: keyof typeof PASSWORDS;
+  /** a scene that no screen opens yet: the app comes with the test harness, which opens it by key */
+  byKey?: boolean;
   /** faults of the stand-in set before the app starts, as its control API takes them */
   faults?: Array<{ host: string; path: string; fault: Record<string, unknown> }>;
-  /** the app comes with the test harness, so that `open` can open a scene by key (window.__openScene) */
-  harness?: boolean;
   open(page: Page): Promise<void>;
 }
 
-/** Opens a scene by key through the harness, over the main container. */
-async function byKey(page: Page, key: string, params?: object) {
-  await tabBar(page);
-  await page.evaluate(([k, p]) => window.__openScene?.(k as string, p as object | undefined), [key, params] as const);
-  await shown(page, `scene-${key}`);
-}
-
-/** The site's calendar day (UTC+8), YYYY-MM-DD. */
-const siteToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-
-async function liveBet(page: Page) {
-  await byKey(page, 'DetailReport', {
-    product: 'XKLIVE',
-    productName: '星空真人',
-    reportDate: siteToday(),
-    gameNo: '',
-  });
-  await shown(page, 'report-row-0');
-  await page.getByTestId('report-row-0').click();
-  await shown(page, 'scene-ResultReport');
-}
+const PASSWORDS = { lucky888: 'abc12345', tester01: 'pass1234x', vip666: 'Vip9753qq' } as const;
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
@@ -70,12 +52,30 @@ async function gameCategory(page: Page, name: string) {
   await shown(page, 'game-page');
 }
 
+/** A scene opened by key through the harness, once the container shows; it waits for a testID. */
+async function openByKey(page: Page, key: string, ready: string) {
+  await tabBar(page);
+  await openScene(page, key);
+  await shown(page, ready);
+}
+
 async function depositRoute(page: Page, index: number, ready: string) {
   await tabBar(page);
   await page.getByTestId('tab-存款').click();
   await shown(page, 'deposit-screen');
   await page.getByTestId(`deposit-tab-${index}`).click();
   await shown(page, ready);
+}
+
+async function accountTab(page: Page, tab: string, ready: string) {
+  await tabBar(page);
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-center').getByRole('button', { name: '账号与安全', exact: true }).click();
+  await shown(page, 'scene-AccountSafety');
+  await page.getByTestId('account-tabs').getByRole('tab', { name: tab, exact: true }).click();
+  await shown(page, ready);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
 }
 
 const SCENES: Scene[] = [
@@ -182,60 +182,32 @@ const SCENES: Scene[] = [
       await shown(page, 'scene-OnLinePayResult');
     },
   },
+  { name: 'promotions tab', open: promotionsTab },
   {
-    name: 'promotions tab',
-    member: true,
+    name: 'promotion details',
     open: async (page) => {
-      await tabBar(page);
-      await page.getByTestId('tab-优惠').click();
-      await page.waitForTimeout(300);
+      await promotionsTab(page);
+      await page.getByTestId('promotion-ALL_OFFERS-0').click();
+      await shown(page, 'promotions-details');
     },
   },
-  {
-    name: 'report totals',
-    member: true,
-    harness: true,
-    open: async (page) => {
-      await byKey(page, 'TotalReport');
-      await shown(page, 'report-row-0');
-    },
-  },
-  {
-    name: 'report days',
-    member: true,
-    harness: true,
-    open: async (page) => {
-      const tomorrow = new Date(Date.now() + 32 * 3600_000).toISOString().slice(0, 10);
-      await byKey(page, 'DayReport', {
-        product: 'XKLIVE',
-        productName: '星空真人',
-        beginDate: siteToday(),
-        endDate: tomorrow,
-      });
-      await shown(page, 'report-row-0');
-    },
-  },
+  { name: '我的 tab (logged out)', open: userCentre },
+  { name: 'report totals', member: true, open: reportTotals },
+  { name: 'report days', member: true, open: (page) => reportDays(page, '星空真人') },
   {
     name: 'bet details',
     member: true,
-    harness: true,
     open: async (page) => {
-      await byKey(page, 'DetailReport', {
-        product: 'JDSLOT',
-        productName: '金殿电子',
-        reportDate: siteToday(),
-        gameNo: '',
-      });
+      await betDetails(page, '金殿电子');
       await shown(page, 'report-row-19');
     },
   },
-  { name: 'bet result', member: true, harness: true, open: liveBet },
+  { name: 'bet result', member: true, open: betResult },
   {
     name: 'bet result picture',
     member: true,
-    harness: true,
     open: async (page) => {
-      await liveBet(page);
+      await betResult(page);
       await page.getByRole('link', { name: '结果图片 点我查看' }).click();
       await shown(page, 'scene-DetailReportImg');
     },
@@ -243,18 +215,18 @@ const SCENES: Scene[] = [
   {
     name: 'bet result page',
     member: true,
-    harness: true,
     open: async (page) => {
-      await liveBet(page);
+      await betResult(page);
       await page.getByRole('link', { name: '对局解析 点我查看' }).click();
       await shown(page, 'scene-DetailReportWeb');
     },
   },
   {
     name: 'result table',
-    harness: true,
-    open: (page) =>
-      byKey(page, 'DetailReportTable', {
+    byKey: true,
+    open: async (page) => {
+      await tabBar(page);
+      await openScene(page, 'DetailReportTable', {
         data: {
           titleList: [
             { key: '1', name: '玩家', title: 'player' },
@@ -262,18 +234,249 @@ const SCENES: Scene[] = [
           ],
           detailList: [{ player: '玩家1', handCard: ['/image/cards/SA.png', '牛七'] }],
         },
-      }),
+      });
+      await shown(page, 'result-table');
+    },
   },
   {
     name: '我的 tab',
     member: true,
     open: async (page) => {
-      await tabBar(page);
-      await page.getByTestId('tab-我的').click();
-      await page.waitForTimeout(300);
+      await userCentre(page);
+      await page.getByTestId('uc-balance-all').getByText('￥1343.06').waitFor();
     },
   },
+  { name: 'message centre: system', member: true, open: messageCentre },
+  {
+    name: 'message centre: personal, choosing',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('message-tabs-1').click();
+      await shown(page, 'msg-0');
+      await page.getByRole('radio', { name: '多选' }).click();
+      await page.getByTestId('msg-1').click();
+    },
+  },
+  {
+    name: 'system message',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('announce-0').click();
+      await shown(page, 'message-details');
+    },
+  },
+  {
+    name: 'personal message',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('message-tabs-1').click();
+      await page.getByTestId('msg-0').click();
+      await shown(page, 'message-details');
+    },
+  },
+  {
+    name: 'withdrawals: coin binding',
+    memberName: 'tester01',
+    byKey: true,
+    open: (page) => openByKey(page, 'WithdrawAll', 'bind-coin-form'),
+  },
+  {
+    name: 'withdrawals: bank binding',
+    memberName: 'tester01',
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'WithdrawAll', 'bind-coin-form');
+      await page.getByRole('tab', { name: '银行卡取款' }).click();
+      await shown(page, 'bind-card-form');
+    },
+  },
+  {
+    name: 'withdrawals: coin form',
+    member: true,
+    byKey: true,
+    open: (page) => openByKey(page, 'WithdrawAll', 'withdraw-virtual-form'),
+  },
+  {
+    name: 'withdrawals: bank form',
+    member: true,
+    byKey: true,
+    open: (page) => openByKey(page, 'WithdrawMoney', 'withdraw-money-form'),
+  },
+  {
+    name: 'withdrawals: waiting',
+    member: true,
+    byKey: true,
+    faults: [
+      {
+        host: '*',
+        path: '/app/withdrawalVirtual',
+        fault: {
+          kind: 'answer',
+          envelope: {
+            errorCode: '0',
+            message: '',
+            data: {
+              member: { username: 'lucky888' },
+              isVirtual: 1,
+              isRecord: 1,
+              bankName: 'USDT',
+              chainName: 'TRC20',
+              accountNumber: 'TXk8rQ3nZ1wP5mB7cD9eF2gH4jK6LmN8pQ',
+              accountNumberModify: 'TXk8********N8pQ',
+              OKorderNum: 'QK2612310001',
+              OKWithdrawName: '王建国',
+              OKamount: '695.00',
+              OKVcAmount: '100',
+              OKRate: '6.95',
+              OKtoBank: 'USDT(TRC20) TXk8********N8pQ',
+            },
+          },
+        },
+      },
+      {
+        host: '*',
+        path: '/app/getWithdrawonlineInfo',
+        fault: {
+          kind: 'answer',
+          envelope: {
+            errorCode: '0',
+            message: '',
+            data: {
+              isBank: 1,
+              isRecord: 1,
+              bankName: '中国工商银行',
+              accountNumber: '6222021234567890123',
+              accountNumberModify: '6222********0123',
+              OKorderNum: 'QK2612310002',
+              OKWithdrawName: '王建国',
+              OKamount: '300.00',
+              OKtoBank: '中国工商银行 6222********0123',
+            },
+          },
+        },
+      },
+    ],
+    open: async (page) => {
+      await openByKey(page, 'WithdrawAll', 'withdraw-virtual-waiting');
+      await page.getByRole('tab', { name: '银行卡取款' }).click();
+      await shown(page, 'withdraw-money-waiting');
+    },
+  },
+  {
+    name: 'withdrawals: not enabled',
+    member: true,
+    byKey: true,
+    faults: ['/app/withdrawalVirtual', '/app/getWithdrawonlineInfo'].map((path) => ({
+      host: '*',
+      path,
+      fault: { kind: 'refuse', errorCode: '1235', message: '未启用' },
+    })),
+    open: (page) => openByKey(page, 'WithdrawAll', 'withdraw-virtual-off'),
+  },
+  {
+    name: 'credit conversion',
+    member: true,
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'CreditConversion', 'wallet-JDSLOT');
+      await page.getByTestId('credit-total').getByText('￥1343.06').waitFor();
+    },
+  },
+  {
+    name: 'credit conversion: amount dialog',
+    member: true,
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'CreditConversion', 'wallet-JDSLOT');
+      await page.getByTestId('credit-total').getByText('￥1343.06').waitFor();
+      await page.getByTestId('wallet-MAIN_WALLET').getByRole('button', { name: '转出' }).click();
+      await page.getByTestId('wallet-JDSLOT').getByRole('button', { name: '转到' }).click();
+      await shown(page, 'credit-dialog');
+    },
+  },
+  {
+    name: 'money records',
+    memberName: 'vip666',
+    byKey: true,
+    open: (page) => openByKey(page, 'History', 'history-0'),
+  },
+  {
+    name: 'transfer records',
+    memberName: 'vip666',
+    byKey: true,
+    open: (page) => openByKey(page, 'CreditConversionHistory', 'credit-history-0'),
+  },
+  {
+    name: 'money records: none',
+    memberName: 'tester01',
+    byKey: true,
+    open: async (page) => {
+      await openByKey(page, 'History', 'history-list');
+      await page.getByText('暂无存取款记录').waitFor();
+    },
+  },
+  { name: 'account: profile', member: true, open: (page) => accountTab(page, '个人资料', 'account-info') },
+  { name: 'account: bank card', member: true, open: (page) => accountTab(page, '银行卡', 'account-bank-card') },
+  { name: 'account: coin address', member: true, open: (page) => accountTab(page, '虚拟币', 'account-virtual-card') },
+  { name: 'account: login password', member: true, open: (page) => accountTab(page, '登录密码', 'change-password') },
+  {
+    name: 'account: withdraw password',
+    member: true,
+    open: (page) => accountTab(page, '取款密码', 'withdraw-change-password'),
+  },
 ];
+
+async function promotionsTab(page: Page) {
+  await tabBar(page);
+  await page.getByTestId('tab-优惠').click();
+  await shown(page, 'promotion-ALL_OFFERS-0');
+}
+
+async function userCentre(page: Page) {
+  await tabBar(page);
+  await page.getByTestId('tab-我的').click();
+  await shown(page, 'user-center');
+}
+
+/** The betting report from the user centre's menu, down to a product's row. */
+async function reportTotals(page: Page) {
+  await userCentre(page);
+  await page.getByTestId('user-center').getByRole('button', { name: '投注记录' }).click();
+  await shown(page, 'scene-TotalReport');
+  await shown(page, 'report-row-0');
+}
+
+async function reportDays(page: Page, product: string) {
+  await reportTotals(page);
+  await page
+    .getByTestId('scene-TotalReport')
+    .getByRole('button', { name: new RegExp(`^${product}`) })
+    .click();
+  await shown(page, 'scene-DayReport');
+  await page.getByTestId('scene-DayReport').getByTestId('report-row-0').waitFor();
+}
+
+async function betDetails(page: Page, product: string) {
+  await reportDays(page, product);
+  await page.getByTestId('scene-DayReport').getByTestId('report-row-0').click();
+  await shown(page, 'scene-DetailReport');
+  await page.getByTestId('scene-DetailReport').getByTestId('report-row-0').waitFor();
+}
+
+async function betResult(page: Page) {
+  await betDetails(page, '星空真人');
+  await page.getByTestId('scene-DetailReport').getByTestId('report-row-0').click();
+  await shown(page, 'scene-ResultReport');
+}
+
+async function messageCentre(page: Page) {
+  await userCentre(page);
+  await page.getByTestId('user-center').getByRole('button', { name: '信息中心' }).click();
+  await shown(page, 'announce-0');
+}
 
 interface Violation {
   id: string;
@@ -291,7 +494,7 @@ async function control(pathName: string, body: unknown = {}) {
   if (!res.ok) throw new Error(`control ${pathName}: ${res.status} ${await res.text()}`);
 }
 
-async function logIn() {
+async function logIn(userName: keyof typeof PASSWORDS = 'lucky888') {
   const res = await fetch(`${originOf('base', PORT_BASE)}/app/loginVerification?appId=${SITE_ID}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -299,8 +502,8 @@ async function logIn() {
       appId: SITE_ID,
       client: '3',
       platform: 'wq',
-      txtLoginUsername: 'lucky888',
-      txtLoginPassword: 'abc12345',
+      txtLoginUsername: userName,
+      txtLoginPassword: PASSWORDS[userName],
     }),
   });
   const cookie = res.headers.get('set-cookie');
@@ -318,7 +521,6 @@ async function main() {
 
   const standIn = await startStandIn({ portBase: PORT_BASE, appDir, quiet: true });
   const browser = await launchChromium();
-  let harness: Promise<string> | undefined;
   const totals = Object.fromEntries(IMPACTS.map((i) => [i, { rules: 0, nodes: 0 }])) as Record<
     Impact,
     { rules: number; nodes: number }
@@ -329,17 +531,24 @@ async function main() {
       await control('/__control/reset');
       for (const f of scene.faults ?? []) await control('/__control/fault', f);
       const context = await phoneContext(browser);
-      if (scene.member) {
+      if (scene.member || scene.memberName) {
         await context.addCookies([
-          { name: 'SESSIONID', value: await logIn(), domain: '127.0.0.1', path: '/', httpOnly: true, sameSite: 'Lax' },
+          {
+            name: 'SESSIONID',
+            value: await logIn(scene.memberName),
+            domain: '127.0.0.1',
+            path: '/',
+            httpOnly: true,
+            sameSite: 'Lax',
+          },
         ]);
       }
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       try {
-        const appUrl = originOf('app', PORT_BASE) + '/';
-        if (scene.harness) await gotoWithHarness(page, appUrl, await (harness ??= buildHarness(PORT_BASE)));
-        else await page.goto(appUrl);
+        if (scene.byKey)
+          await gotoWithHarness(page, originOf('app', PORT_BASE) + '/', await harnessBundleAt(PORT_BASE));
+        else await page.goto(originOf('app', PORT_BASE) + '/');
         await scene.open(page);
         // pictures and late answers settle
         await page.waitForTimeout(500);

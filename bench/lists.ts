@@ -13,7 +13,7 @@ import { startStandIn } from '../server/main';
 import { originOf } from '../server/layout';
 import { settingsFor } from '../scripts/settings.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
-import { buildHarness, gotoWithHarness } from '../e2e/support/harness';
+import { gotoWithHarness, harnessBundleAt } from '../e2e/support/harness';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8000);
@@ -388,7 +388,7 @@ async function main() {
     console.log(`slots heap ratio: ${(slots[1]!.heap / slots[0]!.heap).toFixed(2)}`);
     console.log(`slots ratio: ${(slots[1]!.nodes / slots[0]!.nodes).toFixed(2)}`);
 
-    const harness = await buildHarness(PORT_BASE);
+    const harness = await harnessBundleAt(PORT_BASE);
     const bets = [await measureBets(browser, harness, 50), await measureBets(browser, harness, 5000)];
     for (const [i, r] of bets.entries()) {
       console.log(

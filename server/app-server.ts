@@ -68,7 +68,12 @@ export interface ApiRegistry {
   /** GET and HEAD of a path, or of every path under it when it ends in '/' */
   page(path: string, handler: PageHandler): void;
   onReset(fn: () => void): void;
+  /** a call of the control API, `/__control/<name>`, for tests to move the site's state */
+  control(name: string, handler: ControlHandler): void;
 }
+
+/** A control call: the JSON body in, the HTTP status and the JSON answer out. */
+export type ControlHandler = (body: Record<string, unknown>, site: SiteState) => { status: number; body: unknown };
 
 export type EndpointModule = { register(api: ApiRegistry): void };
 
@@ -81,6 +86,7 @@ export class AppServer implements ApiRegistry {
   private endpoints = new Map<string, Endpoint>();
   private pages: Array<{ path: string; handler: PageHandler }> = [];
   private resetHooks: Array<() => void> = [];
+  private controls = new Map<string, ControlHandler>();
 
   constructor(
     readonly site: SiteState,
@@ -102,6 +108,17 @@ export class AppServer implements ApiRegistry {
 
   onReset(fn: () => void): void {
     this.resetHooks.push(fn);
+  }
+
+  control(name: string, handler: ControlHandler): void {
+    if (this.controls.has(name)) throw new Error(`control call registered twice: ${name}`);
+    this.controls.set(name, handler);
+  }
+
+  /** Runs a module's control call; undefined when no module has one of that path. */
+  runControl(path: string, body: Record<string, unknown>): { status: number; body: unknown } | undefined {
+    const handler = this.controls.get(path.replace(/^\/__control\//, ''));
+    return handler?.(body, this.site);
   }
 
   reset(): void {

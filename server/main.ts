@@ -325,8 +325,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
           return sendJson(res, 400, { error: 'username must be a text' });
         return sendJson(res, 200, { ended: site.endSessions(body.username as string | undefined) });
       }
-      default:
+      default: {
+        const answer = app.runControl(urlPath, body);
+        if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `no control call ${urlPath}` });
+      }
     }
   }
 

@@ -9,6 +9,16 @@ import {
   payAccountsSchema,
   payRowSchema,
 } from './deposit/schemas';
+import { BalanceReader, WalletListReader } from './credit/wallets';
+import { CreditHistoryAnswer, HistoryAnswer } from './records/records';
+import type { creditHistoryFields, historyFields } from './records/recordsQuery';
+import { VirtualWithdrawStatus, WithdrawStatus } from './withdraw/withdrawStatus';
+import type {
+  BankBindingFields,
+  BankWithdrawFields,
+  CoinBindingFields,
+  CoinWithdrawSubmit,
+} from './withdraw/withdrawRules';
 
 // The funds part's calls to the app server, by name, each with what it reads of the answer. Each
 // call site still says what a refusal does.
@@ -49,4 +59,47 @@ export const fundsApi = {
   /** cancels an unfinished deposit order of any route */
   recallDeposit: (fields: { oKorderNum: string }, options: Options) =>
     call(Services.Api.recallDeposit, fields, nothingSchema, options),
+};
+
+// ---- withdrawals, credit conversion and the money records: each call reads its answer by schema ----
+
+type ReadOptions = Omit<CallOptions<unknown>, 'base' | 'check' | 'schema'>;
+
+function read<S extends v.GenericSchema>(path: string, fields: Fields | undefined, schema: S, options: ReadOptions) {
+  return Services.Api.call<v.InferOutput<S>>(path, fields, { ...options, schema });
+}
+
+/** The wallet list: [key, code, name] rows in the server's order. */
+export const getWallet = (options: ReadOptions) => read(Services.Api.getWallet, {}, WalletListReader, options);
+
+/** One wallet's real-time balance. */
+export const balance = (pNetwork: string, options: ReadOptions) =>
+  read(Services.Api.balance, { pNetwork }, BalanceReader, options);
+
+export const withdrawApi = {
+  /** the bank-card withdrawal state */
+  getWithdrawStatus: (options: ReadOptions) => read(Services.Api.getWithdrawStatus, {}, WithdrawStatus, options),
+  /** the coin withdrawal state */
+  getCcWithdrawStatus: (options: ReadOptions) =>
+    read(Services.Api.getCcWithdrawStatus, {}, VirtualWithdrawStatus, options),
+  addBankCardForm: (fields: BankBindingFields, options: ReadOptions) =>
+    call(Services.Api.addBankCardForm, { ...fields }, nothingSchema, options),
+  addCcBankCardForm: (fields: CoinBindingFields, options: ReadOptions) =>
+    call(Services.Api.addCcBankCardForm, { ...fields }, nothingSchema, options),
+  withdrawOnLineSubmit: (fields: BankWithdrawFields, options: ReadOptions) =>
+    call(Services.Api.withdrawOnLineSubmit, { ...fields }, nothingSchema, options),
+  withdrawCcubmit: (fields: CoinWithdrawSubmit, options: ReadOptions) =>
+    call(Services.Api.withdrawCcubmit, { ...fields }, nothingSchema, options),
+  /** every product wallet into the main wallet */
+  recoverBalance: (options: ReadOptions) => call(Services.Api.recoverBalance, {}, nothingSchema, options),
+};
+
+type HistoryFields = ReturnType<typeof historyFields>;
+type CreditHistoryFields = ReturnType<typeof creditHistoryFields>;
+
+export const recordsApi = {
+  getHistory: (fields: HistoryFields, options: ReadOptions) =>
+    read(Services.Api.getHistory, fields, HistoryAnswer, options),
+  getCreditConversionHistory: (fields: CreditHistoryFields, options: ReadOptions) =>
+    read(Services.Api.getCreditConversionHistory, fields, CreditHistoryAnswer, options),
 };

@@ -1,10 +1,11 @@
 import { lazyScreen } from '../shell/router/lazyScreen';
-import { placeholderScene } from '../shell/scenes';
 
-// The scenes of the funds part, each loaded the first time it opens. Those still to come show
-// placeholders.
+// The scenes of the funds part, each loaded the first time it opens.
 export const fundsScenes = {
-  CreditConversion: placeholderScene<'CreditConversion'>('额度转换'),
+  CreditConversion: lazyScreen(
+    () => import('./credit/CreditConversion').then((m) => m.CreditConversion),
+    'CreditConversion',
+  ),
   Deposit: lazyScreen(() => import('./deposit/Deposit').then((m) => m.Deposit), 'Deposit'),
   OnLinePayChannel: lazyScreen(
     () => import('./deposit/OnLinePayChannel').then((m) => m.OnLinePayChannel),
@@ -12,10 +13,16 @@ export const fundsScenes = {
   ),
   BankList: lazyScreen(() => import('./deposit/PickerList').then((m) => m.BankList), 'BankList'),
   RemittanceType: lazyScreen(() => import('./deposit/PickerList').then((m) => m.RemittanceType), 'RemittanceType'),
-  WithdrawMoney: placeholderScene<'WithdrawMoney'>('取款'),
-  WithdrawAll: placeholderScene<'WithdrawAll'>('取款'),
-  History: placeholderScene<'History'>('交易记录'),
-  CreditConversionHistory: placeholderScene<'CreditConversionHistory'>('转换记录'),
+  WithdrawMoney: lazyScreen(
+    () => import('./withdraw/WithdrawMoney').then((m) => m.WithdrawMoneyScene),
+    'WithdrawMoney',
+  ),
+  WithdrawAll: lazyScreen(() => import('./withdraw/WithdrawAll').then((m) => m.WithdrawAll), 'WithdrawAll'),
+  History: lazyScreen(() => import('./records/History').then((m) => m.History), 'History'),
+  CreditConversionHistory: lazyScreen(
+    () => import('./records/CreditConversionHistory').then((m) => m.CreditConversionHistory),
+    'CreditConversionHistory',
+  ),
   OnLinePayResult: lazyScreen(
     () => import('./payResult/OnLinePayResult').then((m) => m.OnLinePayResult),
     'OnLinePayResult',

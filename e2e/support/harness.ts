@@ -11,33 +11,37 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const bundles = new Map<number, Promise<string>>();
 
 export function harnessBundle(parallelIndex: number): Promise<string> {
-  let bundle = bundles.get(parallelIndex);
-  if (!bundle) {
-    bundle = buildHarness(portBaseFor(parallelIndex));
-    bundles.set(parallelIndex, bundle);
-  }
-  return bundle;
+  return harnessBundleAt(portBaseFor(parallelIndex));
 }
 
-/** The harness bundle for a stand-in at this port base (the benchmarks build their own). */
-export async function buildHarness(portBase: number): Promise<string> {
-  Object.assign(process.env, settingsFor(portBase));
-  const out = await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'silent',
-    // a library build leaves these to its host page; the app's own build settles them
-    define: { 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: path.join(root, 'e2e/support/sceneHarness.ts'), formats: ['iife'], name: 'sceneHarness' },
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  const chunk = (result as { output: Array<{ type: string; code?: string }> }).output.find((o) => o.type === 'chunk');
-  if (!chunk?.code) throw new Error('the scene harness did not build');
-  return chunk.code;
+/** The harness bundle pointed at the stand-in of this port base (a benchmark's, say). */
+export function harnessBundleAt(portBase: number): Promise<string> {
+  let bundle = bundles.get(portBase);
+  if (!bundle) {
+    bundle = (async () => {
+      Object.assign(process.env, settingsFor(portBase));
+      const out = await build({
+        configFile: path.join(root, 'vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        // a library build leaves these to its host page; the app's own build settles them
+        define: { 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
+        build: {
+          write: false,
+          minify: false,
+          lib: { entry: path.join(root, 'e2e/support/sceneHarness.ts'), formats: ['iife'], name: 'sceneHarness' },
+        },
+      });
+      const result = Array.isArray(out) ? out[0] : out;
+      const chunk = (result as { output: Array<{ type: string; code?: string }> }).output.find(
+        (o) => o.type === 'chunk',
+      );
+      if (!chunk?.code) throw new Error('the scene harness did not build');
+      return chunk.code;
+    })();
+    bundles.set(portBase, bundle);
+  }
+  return bundle;
 }
 
 declare global {

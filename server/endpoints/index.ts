@@ -8,6 +8,12 @@ import * as fundsProviders from './funds-providers';
 import * as fundsDeposit from './funds-deposit';
 import * as fundsCoin from './funds-coin';
 import * as fundsCompany from './funds-company';
+import * as fundsWithdraw from './funds-withdraw';
+import * as fundsWallets from './funds-wallets';
+import * as fundsRecords from './funds-records';
+import * as memberPromotions from './member-promotions';
+import * as memberAccount from './member-account';
+import * as memberMessages from './member-messages';
 import * as memberReport from './member-report';
 import * as memberContact from './member-contact';
 
@@ -22,6 +28,12 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsDeposit,
   fundsCoin,
   fundsCompany,
+  fundsWithdraw,
+  fundsWallets,
+  fundsRecords,
+  memberPromotions,
+  memberAccount,
+  memberMessages,
   memberReport,
   memberContact,
 ];

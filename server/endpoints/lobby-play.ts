@@ -5,6 +5,7 @@ import { MAIN_WALLET, PRODUCT_WALLETS } from '../products';
 import { favouritesOf } from '../seed/lobbyFavourites';
 import type { CatalogueGame } from '../seed/lobbyCatalogue';
 import { walletsOf, yuanText, type MemberWallet } from '../seed/memberWallets';
+import { addCreditRecord } from '../seed/moneyRecords';
 
 // Playing a game: the check before a launch (both wallets' balances and the favourite flag), the
 // credit transfer, the launch link, and the favourite status and toggle of the game screen.
@@ -117,6 +118,7 @@ export function register(api: ApiRegistry): void {
       if (cents > out.cents) return refuse('4004', '转出钱包余额不足');
       out.cents -= cents;
       into.cents += cents;
+      addCreditRecord(ctx.site, ctx.member!.username, out.name, into.name, cents);
       return ok(undefined, '额度转换成功');
     },
     { member: true, required: ['creditOut', 'creditIn', 'txtAmount'] },

@@ -38,6 +38,11 @@ export interface WindowedListProps<T> {
   showsScrollIndicator?: boolean;
   /** given to the list's scroll view */
   testID?: string;
+  /**
+   * The list as a region the keyboard can reach and scroll, named so (a list of records that is
+   * the page's content); none by default.
+   */
+  regionLabel?: string;
   /** the list itself, to scroll it (not with pull to refresh) */
   listRef?: React.Ref<FlatList<readonly number[]>>;
 }
@@ -79,6 +84,7 @@ export function WindowedList<T>({
   showsScrollIndicator = true,
   testID,
   listRef,
+  regionLabel,
 }: WindowedListProps<T>) {
   const perRow = Math.max(1, Math.floor(columns));
   const rows = useMemo(() => rowsOf(data.length, perRow), [data.length, perRow]);
@@ -124,6 +130,7 @@ export function WindowedList<T>({
     showsVerticalScrollIndicator: horizontal ? undefined : showsScrollIndicator,
     showsHorizontalScrollIndicator: horizontal ? showsScrollIndicator : undefined,
     testID,
+    ...(regionLabel ? { focusable: true, accessibilityLabel: regionLabel } : {}),
   };
 
   if (refresh) return <PullRefreshFlatList<readonly number[]> {...common} {...refresh} />;

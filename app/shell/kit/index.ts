@@ -59,6 +59,7 @@ export {
   orElse,
   decimal,
   decimalOrNull,
+  amountAsSent,
   notZero,
   isTrue,
   record,
@@ -95,3 +96,5 @@ export { FormState, fieldProps, followForm, type Judge, type FormStateOptions, t
 export { useFormState } from './useFormState';
 export { DateBar, type DateBarProps, type DateChip } from './dateBar';
 export { dateBounds, pickedDateText, pickerStart, pickerBounds, type DateBounds } from './dateRange';
+export { TransferDialog, transferDialogStyles, type TransferDialogProps, type TransferSide } from './transferDialog';
+export { CardPicture, cardPictureUrl, CARD_PICTURE_PATH, type CardPictureProps } from './cardPicture';

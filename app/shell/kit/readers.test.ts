@@ -2,6 +2,7 @@ import { safeParse } from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { toText } from './decimal';
 import {
+  amountAsSent,
   anyRecord,
   decimal,
   decimalOrNull,
@@ -81,6 +82,13 @@ const table: [string, Reader, unknown, unknown][] = [
   ['decimalOrNull', decimalOrNull, '5', '5'],
   ['decimalOrNull', decimalOrNull, 'abc', null],
   ['decimalOrNull', decimalOrNull, undefined, null],
+
+  ['amountAsSent', amountAsSent, '88.50', { sent: '88.50', value: { units: 8850n, scale: 2 } }],
+  ['amountAsSent', amountAsSent, 0.1, { sent: 0.1, value: { units: 1n, scale: 1 } }],
+  ['amountAsSent', amountAsSent, '--', FAILS],
+  ['amountAsSent', amountAsSent, '1e3', FAILS],
+  ['amountAsSent', amountAsSent, null, FAILS],
+  ['amountAsSent', amountAsSent, Infinity, FAILS],
 
   ['notZero', notZero, 0, false],
   ['notZero', notZero, '0', false],

@@ -11,7 +11,7 @@
 // exact amount; `notZero` a 0-or-else flag; `list` / `listOrEmpty` / `validItems` lists; `record` a
 // record with its named fields read and every other field kept as it came; `readStored` a stored copy.
 import * as v from 'valibot';
-import { readAmount, type Decimal } from './decimal';
+import { readAmount, ZERO, type Decimal } from './decimal';
 
 /** Any reader; the type of what it yields is `Read<typeof reader>`. */
 export type Reader<T = unknown> = v.GenericSchema<unknown, T>;
@@ -66,6 +66,17 @@ export const decimalOrNull: Reader<Decimal | null> = v.optional(
     v.transform((value) => readAmount(value)),
   ),
   null,
+);
+
+/**
+ * An amount that is shown as the server sent it and also counted: the number or text as it came
+ * (a balance of "88.50" shows "88.50", not 88.5) and its exact value. Fails as `decimal` fails.
+ */
+export const amountAsSent: Reader<{ sent: string | number; value: Decimal }> = v.pipe(
+  v.custom<string | number>(isText, 'not an amount'),
+  v.transform((sent) => ({ sent, value: readAmount(sent) })),
+  v.check((read) => read.value !== null, 'not an amount'),
+  v.transform((read) => ({ sent: read.sent, value: read.value ?? ZERO })),
 );
 
 /**
