@@ -181,6 +181,18 @@ test.describe('report totals and days', () => {
     await expect(result).toBeVisible();
   });
 
+  test('the user centre’s 投注记录 opens the totals of today', async ({ page, appUrl, member }) => {
+    await member.logInBeforeStart();
+    await page.goto(appUrl);
+    await page.getByTestId('tab-我的').click();
+    await page.getByTestId('user-center').getByRole('button', { name: '投注记录' }).click();
+    await expect(scene(page, 'TotalReport').getByText('金殿电子')).toBeVisible();
+    await expect(scene(page, 'TotalReport').getByRole('radio', { name: '今日' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
   test('a lottery product lists issues under the date column and opens an issue’s bets', async ({
     page,
     appUrl,
