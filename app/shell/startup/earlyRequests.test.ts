@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../services/api';
 import { AppUrl } from '../services/appUrl';
-import { scramble } from '../../../scripts/scramble.mjs';
 import { constant } from '../globals';
 import { sendEarlyRequests, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
 
@@ -47,7 +46,9 @@ describe('requests sent by the entry script', () => {
 
   describe('line probes, sent as soon as the line list answers', () => {
     const line = (port: number) => `http://127.0.0.1:${port}`;
-    const domain = (port: number) => scramble(line(port), 7);
+    // the scrambled form: each character's code raised by 7, in hex, as Base64
+    const domain = (port: number) =>
+      btoa([...line(port)].map((c) => (c.charCodeAt(0) + 7).toString(16).toUpperCase()).join(''));
     const probe = () => ({ app: 'true', key: constant.appKey });
     const lines = (...ports: number[]) => ports.map((p, i) => ({ domain: domain(p), imgUrl: line(9000), lineNo: i }));
 
