@@ -7,9 +7,6 @@ import type { PullRefreshOptions } from '../../platform/pullRefresh/pullRefresh'
 // on each side. Rows farther away are not drawn, so their pictures are not asked for either.
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 8;
-// How many cells are drawn in one go as the list scrolls: as many as eight rows of one, so that a
-// jump down a grid of four columns draws its new rows over several frames, not in one long one.
-const CELLS_PER_BATCH = 8;
 
 export interface WindowedListProps<T> {
   data: readonly T[];
@@ -149,7 +146,7 @@ export function WindowedList<T>({
     horizontal,
     windowSize: WINDOW_SCREENS,
     initialNumToRender: initialRows ?? ROWS_PER_BATCH,
-    maxToRenderPerBatch: Math.max(1, Math.ceil(CELLS_PER_BATCH / perRow)),
+    maxToRenderPerBatch: ROWS_PER_BATCH,
     updateCellsBatchingPeriod: 30,
     getItemLayout:
       rowLength === undefined
