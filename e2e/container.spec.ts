@@ -41,6 +41,43 @@ test.describe('main container', () => {
     await snap(page, 'container-user-centre');
   });
 
+  test('as a screen reader finds it: the scene a main landmark, the tab bar a navigation, 我的 named with its count, the page zoomable', async ({
+    page,
+    appUrl,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await openContainer(page, appUrl);
+    await expect(page.getByTestId('home-member')).toHaveText('lucky888');
+    // a tab press while logged in asks the count again
+    await tab(page, '优惠').click();
+    await expect(page.getByTestId('tab-badge')).toHaveText('3');
+    await tab(page, '首页').click();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const bar = page.getByRole('main').getByRole('navigation');
+    await expect(bar.getByRole('tab')).toHaveCount(5);
+    // named as it reads, the count with it
+    await expect(tab(page, '我的')).toHaveAccessibleName('我的 3');
+    await expect(bar.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      'width=device-width, initial-scale=1',
+    );
+    // the Game page's category pages beside the one shown are out of the tree and the focus order
+    await page.getByTestId('home-categories').getByText('真人视讯', { exact: true }).click();
+    await expect(page.getByTestId('live-banner-LIVE')).toHaveAccessibleName('真人娱乐场');
+    await expect(page.getByRole('main').getByTestId('category-page-FISH')).toBeAttached();
+    expect(
+      await page.getByTestId('category-page-FISH').evaluate((el) => !!el.closest('[inert][aria-hidden="true"]')),
+    ).toBe(true);
+    expect(
+      await page.getByTestId('category-page-LIVE').evaluate((el) => !!el.closest('[inert], [aria-hidden="true"]')),
+    ).toBe(false);
+    // a second scene over the container takes the landmark; the one beneath is hidden
+    await tab(page, '存款').click();
+    await expect(page.getByRole('main')).toHaveCount(1);
+  });
+
   test('存款 sends a logged-out member to the login form and back; the tab stays as it was', async ({
     page,
     appUrl,

@@ -126,6 +126,72 @@ test.describe('Game page', () => {
     await expect(page.locator('html')).toHaveAttribute('data-orientation', 'portrait');
   });
 
+  test('an odd last tile of the live page sits in the left column', async ({ page, appUrl, control }) => {
+    const record = (gameCode: string, gameName: string) => ({
+      gameCode,
+      gameName,
+      imageUrl: `/image/icon/${gameCode.toLowerCase()}.png`,
+      level: 1,
+      verticalScreen: 1,
+    });
+    await control.fault('*', '/app/game/getAllGameInfo', {
+      kind: 'answer',
+      envelope: {
+        errorCode: '0',
+        message: '',
+        data: {
+          firstLevelResultList: [
+            record('LIVE_LMG', '真人娱乐场'),
+            record('XKLIVE', '星空真人'),
+            record('LIVE_RUBY', '红宝石真人'),
+            record('LIVE_PEARL', '珍珠厅'),
+          ],
+        },
+      },
+    });
+    await openHome(page, appUrl);
+    await openCategory(page, '真人视讯');
+    await expect(page.getByTestId(/^games-LIVE-\d+$/)).toHaveCount(3);
+    const box = async (i: number) => (await page.getByTestId(`games-LIVE-${i}`).boundingBox())!;
+    const [first, second, last] = [await box(0), await box(1), await box(2)];
+    expect(last.x).toBeCloseTo(first.x, 0);
+    expect(last.y).toBeGreaterThan(first.y);
+    expect(second.x).toBeGreaterThan(first.x);
+    await snap(page, 'lobby-live-odd');
+  });
+
+  test('after a restart, a refused "006" on the fish page opens one login form, and one back returns to the Game page', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    await member.logInBeforeStart();
+    await openHome(page, appUrl);
+    // a first visit sets the run's fetch flags; the restart clears them, so the pages fetch again
+    await openCategory(page, '捕鱼游戏');
+    await page.getByTestId('game-page').getByRole('button', { name: '返回' }).click();
+    await control.fault('*', '/app/game/getAllGameInfo', {
+      kind: 'refuse',
+      errorCode: '006',
+      message: '登录已失效，请重新登录',
+    });
+    for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await page.reload();
+      await expect(page.getByTestId('home-category-5')).toBeVisible();
+      await page.getByTestId('home-categories').getByText('捕鱼游戏', { exact: true }).click();
+      await expect(page.getByTestId('scene-Login')).toBeVisible();
+      await expect(page.getByTestId('scene-Login')).toHaveCount(1);
+      await press();
+      await expect(page.getByTestId('scene-Login')).toHaveCount(0);
+      await expect(page.getByTestId('game-page')).toBeVisible();
+      // on the tab it was opened on, the page and its tab alike
+      await expect(page.getByTestId('category-page-FISH')).toBeInViewport();
+      await expect(categoryTab(page, 4)).toHaveAttribute('aria-selected', 'true');
+    }
+    await snap(page, 'lobby-fish-after-login');
+  });
+
   test('a logged-out tap on a live table opens the login form', async ({ page, appUrl, control }) => {
     await openHome(page, appUrl);
     await openCategory(page, '真人视讯');

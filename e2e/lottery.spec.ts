@@ -33,8 +33,10 @@ const checks = async (control: Control) =>
 
 const toast = (page: Page) => page.getByRole('status');
 
+// A line is down when it cannot be reached: the probe asks as a page asks another site, so what a
+// line answers (a 503 page too) stays hidden, and any answer counts as the line being there.
 async function allLinesDown(control: Control) {
-  for (const host of LINES) await control.fault(host, '*', { kind: 'status', status: 503 });
+  for (const host of LINES) await control.fault(host, '*', { kind: 'drop' });
 }
 
 test.describe('lottery platform page', () => {
@@ -75,6 +77,33 @@ test.describe('lottery platform page', () => {
     await showPlatform(page, 0, 'OVLOTTERY');
     await page.getByTestId('platform-page-OVLOTTERY').getByRole('button', { name: '幸运飞艇' }).click();
     await expect(page.getByTestId('scene-LoadGame')).toBeVisible();
+  });
+
+  test('lines of another site that send no CORS headers count as up when they answer, and as down when they cannot be reached', async ({
+    page,
+    appUrl,
+    control,
+    member,
+  }) => {
+    // the browser keeps every answer of these lines from the app; only whether one came is known
+    for (const dropped of [['gameline1', 'gameline3'], [...LINES]] as const) {
+      await control.reset();
+      await member.logInBeforeStart();
+      for (const host of LINES) await control.call('/__control/gameline-cors', { host, cors: false });
+      for (const host of dropped) await control.fault(host, '*', { kind: 'drop' });
+      await openLottery(page, appUrl);
+      await expect.poll(async () => (await lineTraffic(control, 'LOTTO_SUN')).probes.length).toBeGreaterThanOrEqual(3);
+      for (const p of (await lineTraffic(control, 'LOTTO_SUN')).probes) expect(Object.keys(p.query)).toEqual(['appId']);
+      await showPlatform(page, 2, 'LOTTO_SUN');
+      await page.getByTestId('platform-page-LOTTO_SUN').getByRole('button', { name: '新疆时时彩' }).click();
+      if (dropped.length < LINES.length) {
+        await expect(page.getByTestId('transfer-dialog').getByTestId('transfer-right')).toHaveText('阳光彩票0.00￥');
+        expect(await checks(control)).toHaveLength(1);
+      } else {
+        await expect(toast(page)).toHaveText(NO_LINE);
+        expect(await checks(control)).toEqual([]);
+      }
+    }
   });
 
   test('every 30 seconds the lines are asked and probed again; one line up lets the launch through', async ({

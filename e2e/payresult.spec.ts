@@ -86,6 +86,8 @@ test.describe('online-payment result', () => {
     await expect(frame(page).locator('h2')).toHaveText('模拟支付收银台');
     await expect(frame(page).locator('#order')).toHaveText('订单号：P20261228001');
     await expect(frame(page).locator('#amount')).toHaveText('金额：300');
+    // the provider's page runs with its own origin, its cookies and its storage
+    await expect(frame(page).locator('#site')).toHaveText(`${control.origin('line1')} cookie storage`);
     await expect(page.getByTestId('pay-result-progress')).toHaveCount(0);
     const box = await page.getByTestId('pay-result-webview').boundingBox();
     expect(box).toMatchObject({ width: 390, height: 844 - 60 });
@@ -99,6 +101,7 @@ test.describe('online-payment result', () => {
   }) => {
     await openResult(page, appUrl, orderOf(control, 'html'));
     await expect(frame(page).locator('#order')).toHaveText('订单号：P20261228001');
+    await expect(frame(page).locator('#site')).toHaveText(`${control.origin('line1')} cookie storage`);
 
     // the same relative form as an "html" order leads nowhere: not to the provider, and never into
     // the app's own origin (a frame's HTML would otherwise take the app page's address as its base)
@@ -122,12 +125,13 @@ test.describe('online-payment result', () => {
     appUrl,
   }) => {
     const probe =
-      "<p id='probe'></p><script>var r=[];try{r.push(parent.document.title)}catch(e){r.push('外层不可达')}" +
+      "<p id='probe'></p><script>var r=[self.origin];try{r.push(parent.document.title)}catch(e){r.push('外层不可达')}" +
       "try{localStorage.getItem('member');r.push('可读存储')}catch(e){r.push('存储不可达')}" +
+      "try{r.push(document.cookie.length?'可读cookie':'无cookie')}catch(e){r.push('cookie不可达')}" +
       "document.getElementById('probe').textContent=r.join(' ');</script>";
     await openResult(page, appUrl, { thirdType: 'html', linkPage: probe });
     await expect(frame(page).locator('h3')).toHaveText('页面加载中...');
-    await expect(frame(page).locator('#probe')).toHaveText('外层不可达 存储不可达');
+    await expect(frame(page).locator('#probe')).toHaveText('null 外层不可达 存储不可达 cookie不可达');
     await expect(page.getByTestId('pay-result-progress')).toHaveCount(0);
     await snap(page, 'payresult-html-loading');
   });

@@ -55,7 +55,7 @@ const CLOCK_START = new Date('2026-03-02T10:00:00+08:00').getTime();
 const activeDot = (page: Page) =>
   page
     .getByTestId('carousel-dots')
-    .evaluate((dots) => Array.from(dots.children).findIndex((d) => d.getAttribute('aria-selected') === 'true'));
+    .evaluate((dots) => Array.from(dots.children).findIndex((d) => d.getAttribute('aria-checked') === 'true'));
 
 test.describe('shared platform components', () => {
   test('carousel plays by itself with pictures fetched under their own Authorization word', async ({
@@ -307,7 +307,7 @@ test.describe('shared platform components', () => {
     await show('cards');
     const dots = page.getByTestId('cards-dots').locator('div');
     await expect(dots).toHaveCount(3);
-    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(dots.nth(0)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('cards-said')).toHaveText('选中：工商银行 6222');
     const cdp = await page.context().newCDPSession(page);
     for (const [at, name] of [
@@ -317,14 +317,14 @@ test.describe('shared platform components', () => {
     ] as const) {
       await touchDrag(cdp, { x: 340, y: 90 }, { x: 40, y: 90 }, 12);
       await expect(page.getByTestId('cards-said')).toHaveText(`选中：${name}`);
-      await expect(dots.nth(at)).toHaveAttribute('aria-selected', 'true');
+      await expect(dots.nth(at)).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByText(name, { exact: true })).toBeInViewport();
     }
     await snap(page, 'platform-cards');
     // a new list from its owner starts on its first card, which is the one chosen
     await page.getByText('重新载入').click();
     await expect(dots).toHaveCount(2);
-    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(dots.nth(0)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('招商银行 6225', { exact: true })).toBeInViewport();
     await expect(page.getByTestId('cards-said')).toHaveText('选中：招商银行 6225');
   });

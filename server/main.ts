@@ -3,6 +3,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { AppServer, refuse } from './app-server';
 import { ENDPOINT_MODULES } from './endpoints';
+import { GAME_LINE_HOSTS } from './endpoints/lobby-slots';
 import { FaultTable, validateFault, type Fault } from './faults';
 import {
   BodyTooLarge,
@@ -116,7 +117,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     held.clear();
   };
 
+  // game lines that answer without CORS headers, as a real line of another site may
+  const linesWithoutCors = new Set<HostName>();
+
   const reset = () => {
+    linesWithoutCors.clear();
     cutHeld();
     faults.clear();
     logs.clear();
@@ -197,7 +202,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case 'gameline1':
       case 'gameline2':
       case 'gameline3':
-        return { kind: 'public' };
+        return linesWithoutCors.has(host) ? { kind: 'none' } : { kind: 'public' };
       default:
         // the app server's own hosts (and the app's files): the member's cookies for the app only
         return { kind: 'credentialed', origin: appOrigin };
@@ -306,6 +311,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         if (typeof lines === 'string') return sendJson(res, 400, { error: lines });
         site.lines = lines;
         return sendJson(res, 200, { ok: true, count: lines.length });
+      }
+      case '/__control/gameline-cors': {
+        const host = body.host as HostName;
+        if (!GAME_LINE_HOSTS.includes(host) || typeof body.cors !== 'boolean')
+          return sendJson(res, 400, { error: `host must be one of ${GAME_LINE_HOSTS.join(', ')}, cors true or false` });
+        if (body.cors) linesWithoutCors.delete(host);
+        else linesWithoutCors.add(host);
+        return sendJson(res, 200, { ok: true });
       }
       case '/__control/end-sessions': {
         if (body.username !== undefined && typeof body.username !== 'string')

@@ -91,7 +91,12 @@ function providerPage(title: string, query: Record<string, string>): string {
     'h2{margin:0 0 16px}p{margin:6px 0;font-size:15px}</style></head><body><h2>' +
     escapeHtml(title) +
     `</h2><p id="order">订单号：${escapeHtml(query.order ?? '')}</p>` +
-    `<p id="amount">金额：${escapeHtml(query.amount ?? '')}</p><p>请在本页完成支付</p></body></html>`
+    `<p id="amount">金额：${escapeHtml(query.amount ?? '')}</p><p>请在本页完成支付</p>` +
+    // what a real cashier needs of its own origin: its cookies and its storage
+    '<p id="site"></p><script>var r=[self.origin];' +
+    "try{document.cookie='cashier=1;path=/';r.push(/cashier=1/.test(document.cookie)?'cookie':'no cookie')}catch(e){r.push('no cookie')}" +
+    "try{localStorage.setItem('cashier','1');r.push(localStorage.getItem('cashier')==='1'?'storage':'no storage')}catch(e){r.push('no storage')}" +
+    "document.getElementById('site').textContent=r.join(' ');</script></body></html>"
   );
 }
 

@@ -41,6 +41,7 @@ export class OnLinePayResult extends React.Component<SceneProps<'OnLinePayResult
               width={width}
               height={2}
               color={Colors.red}
+              accessibilityLabel={PAY_RESULT_TEXTS.loading}
               testID="pay-result-progress"
             />
           </View>

@@ -76,6 +76,8 @@ export function TwoColumns({
       }
       refresh={refresh}
       rowStyle={styles.row}
+      // an odd last tile keeps to the left column
+      renderGap={(key) => <View key={key} style={{ width: tileSize().width }} />}
       contentContainerStyle={header ? undefined : styles.grid}
       style={styles.list}
       testID={testID}

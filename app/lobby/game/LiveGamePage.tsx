@@ -82,6 +82,7 @@ export class LiveGamePage extends React.Component<CategoryPageProps, State> {
         style={styles.banner}
         onPress={() => this.playGameBerfor(banner)}
         accessibilityRole="button"
+        accessibilityLabel={banner.gameName}
         testID={`live-banner-${this.props.categoryCode}`}
       >
         {uri ? (

@@ -35,7 +35,7 @@ export interface LineState {
 export interface LineProbeDeps {
   /** asks the app server for the platform's lines; refusals are reported by the caller's rule */
   askLines(platformCode: string): Promise<ApiOutcome<GameLines>>;
-  /** a HEAD request to a line; resolves when the line answers with a success status */
+  /** a HEAD request to a line; resolves when the line answers at all, rejects when it cannot be reached */
   probe(link: string): Promise<unknown>;
   now(): number;
   setInterval(fn: () => void, ms: number): unknown;

@@ -11,6 +11,7 @@ import { HttpClient, RequestError, type ResponseEnvelope } from '../../shell/ser
 import type { GameItem } from '../../shell/services/tools';
 import { IMG } from '../../shell/theme';
 import { LoadGame } from './LoadGame';
+import { frameDocument } from '../../test/frameDocument';
 
 interface Pending {
   path: string;
@@ -90,7 +91,7 @@ describe('opening and closing', () => {
     const { view } = openGame(LANDSCAPE);
     expect(locks).toEqual(['landscape']);
     expect(sent('/app/playHoldem').map((p) => p.fields)).toEqual([{ product: 'FISH', typeCode: 'HYFISH' }]);
-    expect(screen.getByTestId('game-webview-frame').getAttribute('srcdoc')).toContain('游戏加载中');
+    expect(frameDocument(screen.getByTestId('game-webview-frame'))).toContain('游戏加载中');
 
     await answer('/app/playHoldem', { errorCode: '0', message: '', data: { link: 'http://games.test/hyfish.html' } });
     expect(locks).toEqual(['landscape', 'landscape']);
@@ -143,7 +144,7 @@ describe('opening and closing', () => {
 });
 
 describe('the link', () => {
-  it('loads the HTML text of an HTML-link product in a frame without the app origin', async () => {
+  it('loads the HTML text of an HTML-link product as a data: document, which never has the app origin', async () => {
     openGame({ ...LANDSCAPE, productCode: 'SLOTS_BBIN' });
     await answer('/app/playHoldem', {
       errorCode: '0',
@@ -151,9 +152,9 @@ describe('the link', () => {
       data: { link: '<html><body>BB电子</body></html>' },
     });
     const frame = screen.getByTestId('game-webview-frame');
-    expect(frame.getAttribute('srcdoc')).toMatch(/^<base href="about:blank">.*<html><body>BB电子<\/body><\/html>$/);
+    expect(frame.getAttribute('src')).toMatch(/^data:text\/html;/);
+    expect(frameDocument(frame)).toMatch(/^<base href="about:blank">.*<html><body>BB电子<\/body><\/html>$/);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it.each([['javascript:alert(1)'], ['<html>not an address</html>'], [''], [undefined]])(

@@ -296,6 +296,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
               width={size.width}
               height={1}
               color={Colors.red}
+              accessibilityLabel={GAME_TEXTS.loading}
               testID="game-progress"
             />
           )}
@@ -308,6 +309,7 @@ export class LoadGame extends BaseScreen<SceneProps<'LoadGame'>, State> {
           menuOffset={{ x: BUTTON_SIZE, y: -200 }}
           menuSize={MENU_SIZE}
           renderMenu={this.renderMenu}
+          accessibilityLabel="菜单"
           testID="game-floating-button"
         >
           <View style={styles.bubble}>

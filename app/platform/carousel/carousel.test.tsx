@@ -11,7 +11,7 @@ const wait = (ms: number, steps = 10) => {
   for (let i = 0; i < steps; i++) act(() => vi.advanceTimersByTime(ms / steps));
 };
 const activeDot = () =>
-  Array.from(screen.getByTestId('banner-dots').children).findIndex((d) => d.getAttribute('aria-selected') === 'true');
+  Array.from(screen.getByTestId('banner-dots').children).findIndex((d) => d.getAttribute('aria-checked') === 'true');
 
 function renderCarousel(props: Partial<React.ComponentProps<typeof Carousel<string>>> = {}) {
   const onIndexChange = vi.fn();
@@ -98,7 +98,7 @@ describe('Carousel', () => {
     const many = Array.from({ length: 10_000 }, (_v, i) => `b${i}`);
     renderCarousel({ data: many, width: 390 });
     expect(screen.getAllByText(/^b\d+$/).map((t) => t.textContent)).toEqual(['b0', 'b1']);
-    expect(screen.getByTestId('banner-dots').querySelectorAll('[aria-selected]').length).toBeLessThan(40);
+    expect(screen.getByTestId('banner-dots').querySelectorAll('[aria-checked]').length).toBeLessThan(40);
     wait(3000);
     expect(screen.getAllByText(/^b\d+$/).map((t) => t.textContent)).toEqual(['b0', 'b1', 'b2']);
   });

@@ -94,6 +94,8 @@ export function Carousel<T>({
         <View
           style={[styles.dots, { bottom: dotsBottom }]}
           pointerEvents="none"
+          // which page shows, as a screen reader tells it: one checked radio of a group, a radio per page
+          role="radiogroup"
           testID={testID ? `${testID}-dots` : undefined}
         >
           {dots.before > 0 && <View style={{ width: dots.before }} />}
@@ -102,7 +104,9 @@ export function Carousel<T>({
             return (
               <View
                 key={i}
-                aria-selected={i === shown}
+                role="radio"
+                aria-label={String(i + 1)}
+                aria-checked={i === shown}
                 style={[styles.dot, { backgroundColor: i === shown ? activeDotColor : dotColor }]}
               />
             );

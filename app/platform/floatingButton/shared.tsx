@@ -16,6 +16,7 @@ export function FloatingButton({
   menuSize,
   dragThreshold = 6,
   style,
+  accessibilityLabel,
   testID,
 }: FloatingButtonProps) {
   const box = { width: size, height: size };
@@ -46,6 +47,7 @@ export function FloatingButton({
         style={[styles.button, { width: size, height: size, left: xy.x, top: xy.y }, style]}
         testID={testID}
         role="button"
+        aria-label={accessibilityLabel}
       >
         {children}
       </Animated.View>

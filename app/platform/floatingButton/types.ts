@@ -30,5 +30,7 @@ export interface FloatingButtonProps {
   /** How far a press may move and still count as a tap (default 6). */
   dragThreshold?: number;
   style?: StyleProp<ViewStyle>;
+  /** what a screen reader calls the button, whose face is a picture */
+  accessibilityLabel?: string;
   testID?: string;
 }

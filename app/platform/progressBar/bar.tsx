@@ -9,12 +9,13 @@ export function filledShare(progress: number): number {
 }
 
 // A plain track with a filled part; the same drawing serves every platform.
-export function ProgressBar({ progress, width, color, height = 6, testID }: ProgressBarProps) {
+export function ProgressBar({ progress, width, color, height = 6, accessibilityLabel, testID }: ProgressBarProps) {
   const share = filledShare(progress);
   return (
     <View
       testID={testID}
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

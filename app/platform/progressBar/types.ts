@@ -6,5 +6,7 @@ export interface ProgressBarProps {
   /** colour of the filled part */
   color: string;
   height?: number;
+  /** what the bar is the progress of, as a screen reader names it */
+  accessibilityLabel?: string;
   testID?: string;
 }

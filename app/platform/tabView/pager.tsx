@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -47,6 +48,32 @@ const claim = (e: GestureResponderEvent): boolean => {
   return true;
 };
 
+/**
+ * One page of the row. The pages beside the one shown are out of the accessibility tree and out of
+ * the focus order, so a screen reader or the Tab key never lands on a page the member cannot see.
+ */
+function PagerPage({
+  shown,
+  style,
+  children,
+}: {
+  shown: boolean;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const ref = useRef<React.ElementRef<typeof View>>(null);
+  useEffect(() => {
+    // the browser's inert also takes the page's controls out of the focus order
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={ref} style={style} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
 export const clampIndex = (index: number, count: number) =>
   count <= 0 ? 0 : Math.min(Math.max(0, Math.round(index)), count - 1);
 
@@ -75,6 +102,9 @@ export function Pager({
   const touching = useRef(false);
   const onSettleRef = useRef(onSettle);
   onSettleRef.current = onSettle;
+  // the row is out of the layout (a scene above it hides the screen): its scroll position is not
+  // the member's doing then, and it is put back on its page when it shows again
+  const outOfLayout = useRef(false);
 
   useEffect(() => {
     if (width <= 0) return;
@@ -101,7 +131,7 @@ export function Pager({
     if (touching.current) return;
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      if (width <= 0) return;
+      if (width <= 0 || outOfLayout.current) return;
       const at = clampIndex(lastX.current / width, count);
       if (heading.current !== null) {
         // our own scroll came to rest; short of its page (cut off by a layout), finish it
@@ -117,8 +147,25 @@ export function Pager({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (outOfLayout.current || e.nativeEvent.layoutMeasurement?.width === 0) return;
     lastX.current = e.nativeEvent.contentOffset.x;
     waitForRest();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const laidOut = e.nativeEvent.layout.width > 0;
+    if (!laidOut) {
+      outOfLayout.current = true;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = null;
+      return;
+    }
+    if (!outOfLayout.current) return;
+    outOfLayout.current = false;
+    // back in the layout: on the page the owner chose, wherever the hidden row was left
+    heading.current = null;
+    lastX.current = shown.current.index * width;
+    scroller.current?.scrollTo({ x: lastX.current, y: 0, animated: false });
   };
 
   const onTouchEnded = (e: GestureResponderEvent) => {
@@ -141,6 +188,9 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={onLayout}
+      // the keys can scroll the row too, whether or not its page holds a control
+      focusable={scrollEnabled !== false}
       style={[styles.row, style]}
       testID={testID}
       onTouchStart={(e) => {
@@ -160,9 +210,13 @@ export function Pager({
       {Array.from({ length: drawn.last - drawn.first + 1 }, (_v, k) => {
         const i = drawn.first + k;
         return (
-          <View key={pageKey(i)} style={[styles.page, { width }, pageStyle]}>
+          <PagerPage
+            key={pageKey(i)}
+            shown={i === clampIndex(index, count)}
+            style={[styles.page, { width }, pageStyle]}
+          >
             {renderPage(i)}
-          </View>
+          </PagerPage>
         );
       })}
       {drawn.after > 0 && <View key="after" style={[styles.page, { width: drawn.after }, pageStyle]} />}

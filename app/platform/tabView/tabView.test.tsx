@@ -23,6 +23,8 @@ function scroller(): HTMLElement {
 }
 function swipeTo(x: number) {
   const node = scroller();
+  // a row that is laid out, as the browser reports it (a hidden one measures 0)
+  Object.defineProperty(node, 'offsetWidth', { configurable: true, value: WIDTH });
   Object.defineProperty(node, 'scrollLeft', { configurable: true, value: x, writable: true });
   fireEvent.scroll(node);
 }
@@ -44,6 +46,24 @@ describe('TabView', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     delete (HTMLElement.prototype as Partial<HTMLElement>).scroll;
+  });
+
+  it('keeps the pages beside the one shown out of the accessibility tree, and a scroll of a hidden row is no swipe', () => {
+    const onIndexChange = vi.fn();
+    render(<TabView pages={pages} initialIndex={1} onIndexChange={onIndexChange} testID="tabs" />);
+    const hidden = () =>
+      ['A', 'B', 'C'].map((n) => screen.getByText(`page ${n}`).closest('[aria-hidden="true"]') !== null);
+    expect(hidden()).toEqual([true, false, true]);
+    fireEvent.click(screen.getByText('tab C'));
+    expect(hidden()).toEqual([true, true, false]);
+    // out of the layout (a scene above hides the screen), the row drops to 0: not the member's doing
+    const node = scroller();
+    Object.defineProperty(node, 'offsetWidth', { configurable: true, value: 0 });
+    Object.defineProperty(node, 'scrollLeft', { configurable: true, value: 0, writable: true });
+    fireEvent.scroll(node);
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+    expect(selected()).toEqual(['false', 'false', 'true']);
   });
 
   it('builds every page when it opens and keeps them mounted while tabs change', () => {

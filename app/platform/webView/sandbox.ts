@@ -2,9 +2,11 @@ import type { WebViewSource } from './types';
 
 /**
  * The sandbox of a frame. A page from the server may run scripts, post forms and open windows,
- * but never with the app's origin: an HTML text runs in an opaque origin of its own, and a page
- * from the app's own origin does too; only pages of other sites keep their own origin (their
- * cookies and storage), which is theirs and not the app's.
+ * but never with the app's origin. An HTML text is loaded as a `data:` document, whose origin is
+ * opaque whatever the sandbox says, so the text never runs with the app's origin; the page it leads
+ * to (the provider's page its form posts to) keeps its own origin, with its cookies and storage. A
+ * page at an address of another site keeps its own origin too; one of the app's own origin runs in
+ * an opaque origin of its own.
  */
 export function sandboxFor(source: WebViewSource, scripts: boolean, appOrigin: string): string {
   const flags = ['allow-forms', 'allow-popups'];
@@ -17,8 +19,20 @@ export function sandboxFor(source: WebViewSource, scripts: boolean, appOrigin: s
       /* refused before it gets here */
     }
     if (origin !== '' && origin !== appOrigin) flags.push('allow-same-origin');
-  }
+  } else flags.push('allow-same-origin');
   return flags.join(' ');
+}
+
+/**
+ * The address of a `data:` document holding the text. A frame's `srcdoc` document, or a `blob:`
+ * document the app made, would take the app's origin; a `data:` document has an opaque one.
+ */
+export function documentAddress(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  // in slices, since one call takes only so many arguments
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return 'data:text/html;charset=utf-8;base64,' + btoa(binary);
 }
 
 const escapeAttribute = (value: string) =>

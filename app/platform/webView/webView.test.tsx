@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebView } from './webView';
 import type { WebViewSource } from './types';
 import { LEAVING_SCRIPT } from './sandbox';
+import { frameDocument } from '../../test/frameDocument';
 
 function setup(source: WebViewSource, extra: Partial<React.ComponentProps<typeof WebView>> = {}) {
   const calls = { progress: vi.fn(), load: vi.fn(), end: vi.fn(), error: vi.fn() };
@@ -61,11 +62,12 @@ describe('WebView', () => {
   });
 
   it.each([
-    ['an HTML text', { html: '<p>hi</p>' }, 'allow-scripts allow-forms allow-popups'],
+    // the text's own document is opaque by its address; the page it posts to keeps its own origin
+    ['an HTML text', { html: '<p>hi</p>' }, 'allow-scripts allow-forms allow-popups allow-same-origin'],
     [
       'an HTML text with a base address',
       { html: '<p>hi</p>', baseUrl: 'http://api.test/app' },
-      'allow-scripts allow-forms allow-popups',
+      'allow-scripts allow-forms allow-popups allow-same-origin',
     ],
     [
       'a page of another site',
@@ -83,31 +85,34 @@ describe('WebView', () => {
     expect(frame()?.getAttribute('sandbox')).toBe(sandbox);
   });
 
-  it('gives an HTML text through srcdoc with the base address first, escaped, and none when there is none', () => {
+  it('gives an HTML text as a data: document with the base address first, escaped, and none when there is none', () => {
     const { frame } = setup({
       html: "<body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
       baseUrl: 'http://api.test/a"b',
     });
-    expect(frame()?.getAttribute('src')).toBeNull();
-    expect(frame()?.getAttribute('srcdoc')).toBe(
+    expect(frame()?.getAttribute('srcdoc')).toBeNull();
+    expect(frameDocument(frame())).toBe(
       '<base href="http://api.test/a&quot;b">' +
         LEAVING_SCRIPT +
         "<body onload='document.forms[0].submit();'><form action='/pay'></form></body>",
     );
     const plain = setup({ html: '<p>x</p>' });
-    expect(plain.frame()?.getAttribute('srcdoc')).toBe('<base href="about:blank">' + LEAVING_SCRIPT + '<p>x</p>');
+    expect(frameDocument(plain.frame())).toBe('<base href="about:blank">' + LEAVING_SCRIPT + '<p>x</p>');
+    // a text of any characters, of any length, comes back whole
+    const long = '<p>支付页面 ' + 'é€😀'.repeat(4_000) + '</p>';
+    expect(frameDocument(setup({ html: long }).frame())).toBe('<base href="about:blank">' + LEAVING_SCRIPT + long);
     // a page's doctype stays first, so that it keeps its mode
     const page = setup({ html: '<!DOCTYPE html><html><body>x</body></html>' });
-    expect(page.frame()?.getAttribute('srcdoc')).toBe(
+    expect(frameDocument(page.frame())).toBe(
       '<!DOCTYPE html><base href="about:blank">' + LEAVING_SCRIPT + '<html><body>x</body></html>',
     );
   });
 
   it('leaves out scripts when they are turned off', () => {
     const { frame } = setup({ html: '<p>x</p>' }, { javaScriptEnabled: false });
-    expect(frame()?.getAttribute('sandbox')).toBe('allow-forms allow-popups');
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-forms allow-popups allow-same-origin');
     // nor does a script of the view's own go in, which the frame would refuse
-    expect(frame()?.getAttribute('srcdoc')).toBe('<base href="about:blank"><p>x</p>');
+    expect(frameDocument(frame())).toBe('<base href="about:blank"><p>x</p>');
   });
 
   it('reports 0.1 when a load starts and 1 with load and end when the frame has loaded', async () => {

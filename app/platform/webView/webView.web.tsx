@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { isHttpUrl } from '../webAddress/webAddress';
-import { LEAVING_MESSAGE, documentFor, sandboxFor } from './sandbox';
+import { LEAVING_MESSAGE, documentAddress, documentFor, sandboxFor } from './sandbox';
 import type { WebViewError, WebViewProps } from './types';
 
 export type { WebViewError, WebViewErrorCode, WebViewProps, WebViewSource } from './types';
@@ -121,7 +121,7 @@ export function WebView({
     style: styles.frame,
     testID: testID ? `${testID}-frame` : undefined,
   };
-  if (isHtml) frameProps.srcDoc = documentFor(html, address || undefined, javaScriptEnabled);
+  if (isHtml) frameProps.src = documentAddress(documentFor(html, address || undefined, javaScriptEnabled));
   else frameProps.src = address;
 
   return (

@@ -36,7 +36,14 @@ export class AppRouter extends React.Component<object, State> {
           const Screen = sceneScreen(scene.key) as SceneScreen;
           const focused = index === top;
           return (
-            <View key={scene.id} style={[styles.scene, !focused && styles.hidden]} testID={`scene-${scene.key}`}>
+            // each scene is a main landmark, and only the one on top is shown: the page has one. The
+            // role stays as it is (a changed role would draw another element and lose the scene's state).
+            <View
+              key={scene.id}
+              style={[styles.scene, !focused && styles.hidden]}
+              role="main"
+              testID={`scene-${scene.key}`}
+            >
               <Screen sceneKey={scene.key} params={scene.params as never} sceneIndex={index} focused={focused} />
             </View>
           );

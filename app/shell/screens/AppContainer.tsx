@@ -161,19 +161,17 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
         style={styles.tab}
         onPress={() => this.onTabItem(tabPage)}
         accessibilityRole="tab"
-        accessibilityLabel={tabName}
         accessibilityState={{ selected }}
         testID={`tab-${tabName}`}
       >
-        <View>
-          <Image source={source(selected ? icons.selected : icons.normal)} style={styles.icon} />
-          {badge ? (
-            <View style={styles.badge} testID="tab-badge">
-              <Text style={styles.badgeText}>{this.state.msgCountUnread}</Text>
-            </View>
-          ) : null}
-        </View>
+        <Image source={source(selected ? icons.selected : icons.normal)} style={styles.icon} />
         <Text style={[styles.label, selected && styles.labelSelected]}>{tabName}</Text>
+        {/* after the name, so that the tab is named as it reads: 我的 and the count */}
+        {badge ? (
+          <View style={styles.badge} testID="tab-badge">
+            <Text style={styles.badgeText}>{this.state.msgCountUnread}</Text>
+          </View>
+        ) : null}
       </Pressable>
     );
   }
@@ -182,8 +180,10 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
     return (
       <View style={styles.fill}>
         <View style={styles.fill}>{this.state.madeTabs.map((tab) => this.renderPage(tab))}</View>
-        <View style={styles.bar} accessibilityRole="tablist">
-          {TAB_ORDER.map(({ tabPage, tabName }) => this.renderTab(tabPage, tabName))}
+        <View style={styles.bar} role="navigation">
+          <View style={styles.barTabs} accessibilityRole="tablist">
+            {TAB_ORDER.map(({ tabPage, tabName }) => this.renderTab(tabPage, tabName))}
+          </View>
         </View>
       </View>
     );
@@ -196,11 +196,11 @@ const styles = StyleSheet.create({
   bar: {
     height: 56,
     paddingTop: 10,
-    flexDirection: 'row',
     backgroundColor: Colors.white,
     borderTopWidth: 1,
     borderTopColor: Colors.line,
   },
+  barTabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center' },
   icon: { width: 20, height: 20 },
   label: { marginTop: 4, fontSize: 12, color: Colors.textMuted },
@@ -208,7 +208,9 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    left: 14,
+    // over the icon's right edge: the icon is centred, 20 wide
+    left: '50%',
+    marginLeft: 4,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -61,7 +61,13 @@ export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
     if (maintain) return null;
     return (
       <View style={styles.status}>
-        <ProgressBar progress={progress} width={200} color={Colors.red} testID="start-progress" />
+        <ProgressBar
+          progress={progress}
+          width={200}
+          color={Colors.red}
+          accessibilityLabel={titps}
+          testID="start-progress"
+        />
         <Text style={styles.tip} testID="start-tip">
           {titps}
         </Text>

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant } from '../globals';
 import { HttpClient } from './client';
-import { createHttpClient, isRequestError, RequestError, UnknownStatusError } from './http';
+import { createHttpClient, isRequestError, jsonNumber, RequestError, UnknownStatusError } from './http';
 import { startTestServer, type TestServer } from '../../test/httpTestServer';
 import { Tools } from './tools';
 
@@ -66,6 +66,20 @@ describe('wire rules', () => {
       expect(body).toEqual({ other: 1, ...site });
     },
   );
+
+  it('a number made from an exact decimal goes out with every digit; texts that look like its mark stay texts', async () => {
+    await HttpClient.post(server.url + '/app/x', {
+      big: jsonNumber('87037036253703697'),
+      cents: jsonNumber('-0.05'),
+      none: jsonNumber('1e3'),
+      note: '"n1-0"',
+    });
+    const body = lastRequest().body;
+    expect(body).toContain('"big":87037036253703697,');
+    expect(body).toContain('"cents":-0.05,');
+    expect(body).toContain('"none":null,');
+    expect(body).toContain('"note":"\\"n1-0\\""');
+  });
 
   it('POST of no fields still sends a body with the site fields alone', async () => {
     await HttpClient.post(server.url + '/app/getWebInfo');
@@ -182,6 +196,19 @@ describe('answers', () => {
   it('a HEAD probe fails the same way', async () => {
     server.reply('/dead-line', { kind: 'status', status: 503 });
     await expect(HttpClient.head(server.url + '/dead-line')).rejects.toMatchObject({ status: 503 });
+  });
+
+  it('a HEAD probe asks the way a page asks another site: an answer kept from the app counts as answered', async () => {
+    const seen: RequestInit[] = [];
+    const opaque = { type: 'opaque', status: 0, ok: false } as Response;
+    const client = createHttpClient({
+      fetch: async (_input, init) => {
+        seen.push(init ?? {});
+        return opaque;
+      },
+    });
+    await expect(client.head(server.url + '/line')).resolves.toBe(0);
+    expect(seen).toEqual([expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' })]);
   });
 
   it.each([

@@ -74,7 +74,10 @@ export interface HttpClientOptions {
 export interface HttpClientApi {
   post<T = unknown>(url: string, fields?: Record<string, unknown>): Promise<ResponseEnvelope<T>>;
   get(url: string, params?: Record<string, unknown>): Promise<unknown>;
-  /** Resolves with the status of a success answer. */
+  /**
+   * Resolves with the status of a success answer, or with 0 for an answer that the browser keeps
+   * from the app (a host of another site that sends no CORS headers): the host has answered.
+   */
   head(url: string): Promise<number>;
 }
 
@@ -119,6 +122,34 @@ function readBody(text: string): unknown {
   }
 }
 
+/**
+ * A number that a request body carries with exactly these digits. A JSON number read into a
+ * float keeps about 16 digits; one made here from an exact decimal keeps every one.
+ */
+export class JsonNumber {
+  constructor(readonly digits: string) {}
+}
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?$/;
+
+/** The exact number for a decimal text; null (sent as JSON null) when the text is no number. */
+export function jsonNumber(digits: string): JsonNumber | null {
+  return JSON_NUMBER.test(digits) ? new JsonNumber(digits) : null;
+}
+
+// JSON text of a body, its JsonNumbers written digit for digit: each goes out as a marked text
+// first (the mark is new for every body, so no text of the member's can carry it), then the
+// marked texts are put back as the digits
+function bodyText(body: Record<string, unknown>): string {
+  const digits: string[] = [];
+  const mark = `n${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const text = JSON.stringify(body, (_name, value: unknown) =>
+    value instanceof JsonNumber ? `${mark}-${digits.push(value.digits) - 1}` : value,
+  );
+  if (digits.length === 0) return text;
+  return text.replace(new RegExp(`"${mark}-(\\d+)"`, 'g'), (_m, i: string) => digits[Number(i)]!);
+}
+
 const NO_ANSWER = (): RequestError => new RequestError(0, REQUEST_ERROR_MESSAGES[0]!);
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi {
@@ -133,6 +164,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
     url: string,
     query: Record<string, unknown>,
     body?: Record<string, unknown>,
+    mode: 'cors' | 'no-cors' = 'cors',
   ): Promise<{ status: number; body: unknown }> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -141,6 +173,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
     try {
       const init: RequestInit = {
         method,
+        mode,
         // In the browser the cookie jar is the browser's own, which keeps the app server's cookies
         // across runs, so a login the server still holds is taken over at the next start.
         credentials: sendsCredentials(url) ? 'include' : 'omit',
@@ -148,9 +181,11 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
       };
       if (body !== undefined) {
         init.headers = { 'Content-Type': 'application/json' };
-        init.body = JSON.stringify(body);
+        init.body = bodyText(body);
       }
       const response = await fetchFn(withQuery(url, query), init);
+      // an answer the browser keeps from the app, status and all: that much is known, it came
+      if (response.type === 'opaque') return { status: 0, body: '' };
       status = response.status;
       if (response.ok && method !== 'HEAD') text = await response.text();
     } catch {
@@ -182,7 +217,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
     },
 
     async head(url: string): Promise<number> {
-      return (await exchange('HEAD', url, { appId: constant.appId })).status;
+      // Asked the way a page may ask another site, so that a host that sends no CORS headers
+      // still counts as answering; a host that cannot be reached fails as before.
+      return (await exchange('HEAD', url, { appId: constant.appId }, undefined, 'no-cors')).status;
     },
   };
 }

@@ -1,0 +1,284 @@
+// Accessibility of every scene: each scene of the table below opened in headless Chromium at the
+// phone viewport against the stand-in, checked with axe, its violations printed by impact (rules,
+// and the elements they were found on). Run by hand, like the other benchmarks:
+//   npm run bench:axe                 (PORT_BASE=8100 by default; DETAIL=1 lists the elements;
+//                                      SCENES=login,company to check only those)
+//
+// To add a scene, add a row to SCENES: a name, whether the member is logged in before the app
+// starts, the stand-in's faults if the scene needs any, and `open`, which takes the page from the
+// app's first screen to the scene and waits until the scene shows what it is about.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { startStandIn } from '../server/main';
+import { originOf } from '../server/layout';
+import { buildApp, launchChromium, phoneContext, portBase, root } from './common';
+
+const PORT_BASE = portBase(8100);
+const SITE_ID = 'orvantaqvmeltbydopsrw';
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+type Impact = (typeof IMPACTS)[number];
+
+interface Scene {
+  name: string;
+  /** the seeded member lucky888 is logged in before the app starts */
+  member?: boolean;
+  /** faults of the stand-in set before the app starts, as its control API takes them */
+  faults?: Array<{ host: string; path: string; fault: Record<string, unknown> }>;
+  open(page: Page): Promise<void>;
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible' });
+
+async function tabBar(page: Page) {
+  await page.getByTestId('scene-AppContainer').getByRole('tablist').first().waitFor();
+}
+
+async function homeOf(page: Page) {
+  await tabBar(page);
+  await shown(page, 'home-category-5');
+}
+
+async function gameCategory(page: Page, name: string) {
+  await homeOf(page);
+  await page.getByTestId('home-categories').getByText(name, { exact: true }).click();
+  await shown(page, 'game-page');
+}
+
+async function depositRoute(page: Page, index: number, ready: string) {
+  await tabBar(page);
+  await page.getByTestId('tab-存款').click();
+  await shown(page, 'deposit-screen');
+  await page.getByTestId(`deposit-tab-${index}`).click();
+  await shown(page, ready);
+}
+
+const SCENES: Scene[] = [
+  {
+    name: 'start screen',
+    open: async (page) => shown(page, 'scene-AppStart'),
+    // the line list answers late, so that the start screen stays while it is checked
+    faults: [{ host: 'base', path: '/app/getAppLineInfo', fault: { kind: 'delay', ms: 8000 } }],
+  },
+  { name: 'home (logged out)', open: homeOf },
+  {
+    name: 'home',
+    member: true,
+    open: async (page) => {
+      await homeOf(page);
+      await shown(page, 'home-member');
+    },
+  },
+  {
+    name: 'login',
+    open: async (page) => {
+      await tabBar(page);
+      await page.getByTestId('tab-存款').click();
+      await shown(page, 'scene-Login');
+    },
+  },
+  {
+    name: 'registration',
+    open: async (page) => {
+      await tabBar(page);
+      await page.getByTestId('tab-存款').click();
+      await shown(page, 'scene-Login');
+      await page.getByText('没账号?立即注册').click();
+      await shown(page, 'scene-Registered');
+    },
+  },
+  { name: 'game: live', open: (page) => gameCategory(page, '真人视讯') },
+  { name: 'game: lottery', member: true, open: (page) => gameCategory(page, '彩票游戏') },
+  { name: 'game: cards', open: (page) => gameCategory(page, '棋牌游戏') },
+  {
+    name: 'slots lobby',
+    open: async (page) => {
+      await gameCategory(page, '电子游艺');
+      await page.getByTestId('games-SLOTS-0').click();
+      await shown(page, 'scene-SlotsGameContainer');
+    },
+  },
+  {
+    name: 'game screen',
+    member: true,
+    open: async (page) => {
+      await gameCategory(page, '彩票游戏');
+      await page.getByTestId('platform-page-OVLOTTERY').getByRole('button', { name: '幸运飞艇' }).click();
+      await shown(page, 'scene-LoadGame');
+    },
+  },
+  { name: 'deposit: online', member: true, open: (page) => depositRoute(page, 1, 'online-account-0') },
+  { name: 'deposit: digital wallet', member: true, open: (page) => depositRoute(page, 0, 'wallet-account-0') },
+  { name: 'deposit: company', member: true, open: (page) => depositRoute(page, 2, 'company-card-0') },
+  { name: 'deposit: coin', member: true, open: (page) => depositRoute(page, 3, 'coin-form') },
+  {
+    name: 'bank list',
+    member: true,
+    open: async (page) => {
+      await depositRoute(page, 2, 'company-card-0');
+      await page.getByTestId('company-bank').click();
+      await shown(page, 'scene-BankList');
+    },
+  },
+  {
+    name: 'remittance type',
+    member: true,
+    open: async (page) => {
+      await depositRoute(page, 2, 'company-card-0');
+      await page.getByTestId('company-method').click();
+      await shown(page, 'scene-RemittanceType');
+    },
+  },
+  {
+    name: 'favourites management',
+    member: true,
+    open: async (page) => {
+      await homeOf(page);
+      await page.getByTestId('panel-edit').click();
+      await shown(page, 'scene-CollectionEdit');
+    },
+  },
+  {
+    name: 'pay channel',
+    member: true,
+    open: async (page) => {
+      await depositRoute(page, 1, 'online-account-0');
+      await page.getByTestId('online-method-1').click();
+      await shown(page, 'scene-OnLinePayChannel');
+    },
+  },
+  {
+    name: 'online-payment result',
+    member: true,
+    open: async (page) => {
+      await depositRoute(page, 1, 'online-account-0');
+      await page.getByTestId('online-amount').fill('100');
+      await page.getByTestId('online-submit').click();
+      await shown(page, 'scene-OnLinePayResult');
+    },
+  },
+  {
+    name: 'promotions tab',
+    member: true,
+    open: async (page) => {
+      await tabBar(page);
+      await page.getByTestId('tab-优惠').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: '我的 tab',
+    member: true,
+    open: async (page) => {
+      await tabBar(page);
+      await page.getByTestId('tab-我的').click();
+      await page.waitForTimeout(300);
+    },
+  },
+];
+
+interface Violation {
+  id: string;
+  impact: Impact | null;
+  help: string;
+  nodes: Array<{ target: unknown[]; html: string }>;
+}
+
+async function control(pathName: string, body: unknown = {}) {
+  const res = await fetch(originOf('control', PORT_BASE) + pathName, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${pathName}: ${res.status} ${await res.text()}`);
+}
+
+async function logIn() {
+  const res = await fetch(`${originOf('base', PORT_BASE)}/app/loginVerification?appId=${SITE_ID}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      appId: SITE_ID,
+      client: '3',
+      platform: 'wq',
+      txtLoginUsername: 'lucky888',
+      txtLoginPassword: 'abc12345',
+    }),
+  });
+  const cookie = res.headers.get('set-cookie');
+  const session = cookie ? /SESSIONID=([^;]+)/.exec(cookie)?.[1] : undefined;
+  if (!session) throw new Error('the seeded member could not log in');
+  return session;
+}
+
+async function main() {
+  const appDir = path.join(root, 'bench/out/axe-app');
+  await buildApp(appDir, PORT_BASE);
+  const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+  const only = process.env.SCENES?.split(',').map((s) => s.trim());
+  const detail = process.env.DETAIL === '1';
+
+  const standIn = await startStandIn({ portBase: PORT_BASE, appDir, quiet: true });
+  const browser = await launchChromium();
+  const totals = Object.fromEntries(IMPACTS.map((i) => [i, { rules: 0, nodes: 0 }])) as Record<
+    Impact,
+    { rules: number; nodes: number }
+  >;
+  try {
+    for (const scene of SCENES) {
+      if (only && !only.some((o) => scene.name.includes(o))) continue;
+      await control('/__control/reset');
+      for (const f of scene.faults ?? []) await control('/__control/fault', f);
+      const context = await phoneContext(browser);
+      if (scene.member) {
+        await context.addCookies([
+          { name: 'SESSIONID', value: await logIn(), domain: '127.0.0.1', path: '/', httpOnly: true, sameSite: 'Lax' },
+        ]);
+      }
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      try {
+        await page.goto(originOf('app', PORT_BASE) + '/');
+        await scene.open(page);
+        // pictures and late answers settle
+        await page.waitForTimeout(500);
+        await page.addScriptTag({ path: axeSource });
+        const violations = await page.evaluate(async () => {
+          const axe = (
+            window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown }> } }
+          ).axe;
+          return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+        });
+        const list = violations as Violation[];
+        const line = IMPACTS.map((impact) => {
+          const of = list.filter((v) => v.impact === impact);
+          const nodes = of.reduce((n, v) => n + v.nodes.length, 0);
+          totals[impact].rules += of.length;
+          totals[impact].nodes += nodes;
+          return `${impact} ${of.length}/${nodes}`;
+        }).join('  ');
+        console.log(`\n${scene.name}: ${line}`);
+        for (const v of list) {
+          console.log(`  [${v.impact}] ${v.id} (${v.nodes.length}): ${v.help}`);
+          if (detail)
+            for (const n of v.nodes.slice(0, 8))
+              console.log(`      ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`);
+        }
+      } catch (err) {
+        console.log(
+          `\n${scene.name}: could not be opened (${err instanceof Error ? err.message.split('\n')[0] : err})`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    console.log(
+      `\nall scenes (rules/elements): ${IMPACTS.map((i) => `${i} ${totals[i].rules}/${totals[i].nodes}`).join('  ')}`,
+    );
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+await main();
