@@ -299,6 +299,7 @@ test.describe('long lists', () => {
     // rows below the first two are let go once far above the screen
     await expect(page.getByTestId('slots-game-B-8')).not.toBeAttached();
     await expect(page.getByTestId('slots-game-B-31')).not.toBeAttached();
-    expect(await page.getByTestId(/^slots-game-B-\d+$/).count()).toBeLessThan(72);
+    // once the scrolling stops and the window has settled
+    await expect.poll(() => page.getByTestId(/^slots-game-B-\d+$/).count()).toBeLessThan(72);
   });
 });
