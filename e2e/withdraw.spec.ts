@@ -437,6 +437,25 @@ test.describe('the states', () => {
     await expect(page.getByTestId('withdraw-virtual-unreadable')).toBeVisible();
   });
 
+  test('a login restored from cookies after the pages asked: each shows its state, asked once', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await logInAs(page, control, 'lucky888');
+    await control.fault('*', '/app/getSiteAndLogin', { kind: 'delay', ms: 1200 });
+    await gotoWithHarness(page, appUrl, harness);
+    await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+    await openScene(page, 'WithdrawAll');
+    await expect(page.getByTestId('withdraw-virtual-form')).toBeVisible();
+    await expect.poll(async () => (await posted(control, '/app/getSiteAndLogin')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    await bankTab(page).click();
+    await expect(page.getByTestId('withdraw-money-form')).toBeVisible();
+    expect(await posted(control, '/app/getWithdrawonlineInfo')).toHaveLength(1);
+    expect(await posted(control, '/app/withdrawalVirtual')).toHaveLength(1);
+  });
+
   test('after another member logs in through the form, both pages show that member’s state', async ({
     page,
     control,
