@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { PNG, pickScreenshot } from './support/deposit';
 import { test, expect, snap, type Control } from './support/fixtures';
 
 // The coin deposit page: the receiving wallets on a card pager, the exact equivalent, the
@@ -7,12 +8,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 const toast = (page: Page) => page.getByRole('status');
 const posted = async (control: Control, path: string) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-// a real PNG of one pixel
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openCoin(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
   await member.logInBeforeStart();
@@ -24,16 +19,10 @@ async function openCoin(page: Page, appUrl: string, member: { logInBeforeStart()
   await expect(page.getByTestId('coin-cards')).toBeInViewport({ ratio: 0.9 });
 }
 
-async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('coin-picker').click();
-  await (await chooser).setFiles(file);
-}
-
 async function fill(page: Page, amount: string) {
   await page.getByTestId('coin-amount').fill(amount);
   await page.getByTestId('coin-name').fill('张三');
-  await pick(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  await pickScreenshot(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('coin-picked')).toBeVisible();
 }
 
@@ -72,7 +61,7 @@ test.describe('the coin deposit', () => {
     await page.getByTestId('coin-name').fill('张三');
     await page.getByTestId('coin-submit').click();
     await expect(toast(page)).toContainText('请上传存款截图');
-    await pick(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+    await pickScreenshot(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('coin-picked')).toBeVisible();
     await expect(page.getByTestId('coin-rate')).toHaveText('7.05');
 
@@ -88,7 +77,7 @@ test.describe('the coin deposit', () => {
     expect(sent!.body).toMatchObject({
       bankInfoId: '7002',
       txtAmount: '60',
-      txtExchangeRate: '7.05',
+      txtExchangeRate: 7.05,
       txtAmountRmb: 423,
       txtDeposit_User_Name: '张三',
       base64Img: PNG.toString('base64'),
@@ -139,7 +128,7 @@ test.describe('the coin deposit', () => {
     control,
   }) => {
     await openCoin(page, appUrl, member);
-    await pick(page, { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('GIF89a not a png') });
+    await pickScreenshot(page, { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('GIF89a not a png') });
     await expect(toast(page)).toContainText('仅支持JPG或PNG格式的图片');
     await expect(page.getByTestId('coin-picked')).toHaveCount(0);
     await fill(page, '12.5');
@@ -152,6 +141,24 @@ test.describe('the coin deposit', () => {
     await page.getByTestId('coin-submit').click();
     await expect(toast(page)).toContainText('存入虚拟币需在10 ～ 50000之间');
     expect(await posted(control, '/app/depositVirtualTwoFormSubmit')).toHaveLength(0);
+  });
+
+  test('the screenshot picker asks album or camera first; 取消 opens no file chooser and changes nothing', async ({
+    page,
+    appUrl,
+    member,
+  }) => {
+    await openCoin(page, appUrl, member);
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await page.getByTestId('coin-picker').click();
+    const sheet = page.getByRole('dialog', { name: '从相册选择或拍摄' });
+    await expect(sheet).toContainText('从相册选择或拍摄');
+    await snap(page, 'deposit-coin-sheet');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '选择文件' })).toBeVisible();
+    expect(choosers).toBe(0);
   });
 
   test('an answer with no wallet shows that none is available', async ({ page, appUrl, member, control }) => {

@@ -29,7 +29,7 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { 
 
 async function pick(page: Page, open: string, list: string, name: string) {
   await page.getByTestId(open).click();
-  await page.getByTestId(list).getByRole('button', { name }).click();
+  await page.getByTestId(list).getByRole('radio', { name }).click();
   await expect(page.getByTestId(list)).toHaveCount(0);
 }
 
@@ -69,12 +69,12 @@ test.describe('company bank transfer', () => {
     await expect(page.getByTestId('company-method')).toHaveText('ATM自动柜员机');
     // the picker opens again on the chosen bank, ticked
     await page.getByTestId('company-bank').click();
-    await expect(page.getByTestId('bank-list').getByRole('button', { name: '招商银行' })).toHaveAttribute(
-      'aria-selected',
+    await expect(page.getByTestId('bank-list').getByRole('radio', { name: '招商银行' })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
     await snap(page, 'company-bank-list');
-    await page.getByTestId('bank-list').getByRole('button', { name: '招商银行' }).click();
+    await page.getByTestId('bank-list').getByRole('radio', { name: '招商银行' }).click();
 
     // the time picker: its latest time is now, so a day next year is held at now
     await page.getByTestId('company-time').click();
@@ -91,10 +91,10 @@ test.describe('company bank transfer', () => {
     const sent = await posted(control, '/app/depositWYTwoFormSubmit');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toMatchObject({
-      bankInfoId: '501',
+      bankInfoId: 501,
       txtAmount: '201',
       txtDeposit_User_Name: '王五',
-      txtDeposit_user_bankId: '5',
+      txtDeposit_user_bankId: 5,
       deposit_date: '2019-06-01 09:05:03',
       txtDeposit_user_type: 'BANK_CAR_ATM_ATM',
       bankBranch: '北京市朝阳支行',
@@ -128,7 +128,7 @@ test.describe('company bank transfer', () => {
     await page.getByTestId('company-submit').click();
     await expect(page.getByTestId('company-order')).toBeVisible();
     expect((await posted(control, '/app/depositWYTwoFormSubmit'))[0]!.body).toMatchObject({
-      bankInfoId: '502',
+      bankInfoId: 502,
       bankBranch: '上海市浦东支行',
     });
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openDeposit } from './support/deposit';
 import { test, expect, snap, type Control } from './support/fixtures';
 
 // The Deposit screen: its route tabs, the digital-wallet and online-payment forms with presets,
@@ -7,14 +8,6 @@ import { test, expect, snap, type Control } from './support/fixtures';
 const toast = (page: Page) => page.getByRole('status');
 const posted = async (control: Control, path: string) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-async function openDeposit(page: Page, appUrl: string, member: { logInBeforeStart(): Promise<void> }) {
-  await member.logInBeforeStart();
-  await page.goto(appUrl);
-  await expect(page.getByTestId('scene-AppContainer').getByRole('tablist').first()).toBeVisible();
-  await page.getByTestId('tab-存款').click();
-  await expect(page.getByTestId('deposit-screen')).toBeVisible();
-}
 
 async function openOnline(page: Page) {
   await page.getByTestId('deposit-tab-1').click();
@@ -123,7 +116,7 @@ test.describe('the deposit routes', () => {
     await expect(page.getByTestId('scene-OnLinePayResult')).toBeVisible();
     const sent = await posted(control, '/app/thirdDepositSubmit');
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toMatchObject({ thirdPayInfoId: '3101', channelType: 'ALIPAY_QR', txtAmountOnLine: '100' });
+    expect(sent[0]!.body).toMatchObject({ thirdPayInfoId: 3101, channelType: 'ALIPAY_QR', txtAmountOnLine: '100' });
     await page.goBack();
     await expect(page.getByTestId('online-order')).toBeVisible();
     await expect(page.getByTestId('online-order')).toContainText('￥100.00');
@@ -270,7 +263,7 @@ test('after a login by another member the deposit pages show none of the previou
   await page.getByTestId('transfer-close').click();
   await expect(page.getByTestId('transfer-dialog')).toHaveCount(0);
   await page.getByTestId('tab-存款').click();
-  await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('online-amount')).toHaveValue('');
   await expect(page.getByTestId('online-fee')).toHaveText('手续费：0.00');
 });
@@ -320,7 +313,7 @@ test.describe('long lists on the online-payment page', () => {
     });
     await openDeposit(page, appUrl, member);
     await openOnline(page);
-    await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-checked', 'true');
     const bounded = async () => {
       expect(await cells(page, 'method').count()).toBeLessThan(20);
       expect(await cells(page, 'account').count()).toBeLessThan(100);
@@ -345,7 +338,7 @@ test.describe('long lists on the online-payment page', () => {
     await pageScroller.evaluate((el: Element, top) => (el.scrollTop = top), (ACCOUNTS / 2) * 54);
     const last = page.getByTestId(`online-account-${ACCOUNTS - 1}`);
     await last.click();
-    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await expect(last).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('online-code-0')).toHaveAccessibleName(`代码${ACCOUNTS - 1}`);
     await bounded();
 
@@ -355,8 +348,8 @@ test.describe('long lists on the online-payment page', () => {
     await row.evaluate((el: Element) => (el.scrollLeft = el.scrollWidth));
     const lastMethod = page.getByTestId(`online-method-${METHODS}`);
     await lastMethod.click();
-    await expect(lastMethod).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(lastMethod).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('online-account-0')).toHaveAttribute('aria-checked', 'true');
     await bounded();
   });
 });

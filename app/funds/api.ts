@@ -1,5 +1,14 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { Services, type ApiOutcome, type CallOptions } from '../shell/services';
+import {
+  coinInfoSchema,
+  companyInfoSchema,
+  madeOrderSchema,
+  nothingSchema,
+  onlineInfoSchema,
+  payAccountsSchema,
+  payRowSchema,
+} from './deposit/schemas';
 import { BalanceReader, WalletListReader } from './credit/wallets';
 import { CreditHistoryAnswer, HistoryAnswer } from './records/records';
 import type { creditHistoryFields, historyFields } from './records/recordsQuery';
@@ -11,79 +20,77 @@ import type {
   CoinWithdrawSubmit,
 } from './withdraw/withdrawRules';
 
-// The funds part's calls to the app server, by name. Each call site still says what a refusal does.
-type Options<T> = Omit<CallOptions<T>, 'base'>;
+// The funds part's calls to the app server, by name, each with what it reads of the answer. Each
+// call site still says what a refusal does.
+type Options = Omit<CallOptions<unknown>, 'base' | 'check' | 'schema'>;
 type Fields = Record<string, unknown>;
 
-function call<T>(path: string, fields: Fields | undefined, options: Options<T>): Promise<ApiOutcome<T>> {
-  return Services.Api.call<T>(path, fields, options);
+function call<S extends v.GenericSchema>(
+  path: string,
+  fields: Fields | undefined,
+  schema: S,
+  options: Options,
+): Promise<ApiOutcome<v.InferOutput<S>>> {
+  return Services.Api.call(path, fields, { ...options, schema });
 }
 
 export const fundsApi = {
   /** the online routes' deposit info: the unfinished order, or the member's level for the form */
-  onlinePay: <T>(options: Options<T>) => call(Services.Api.onlinePay, {}, options),
+  onlinePay: (options: Options) => call(Services.Api.onlinePay, {}, onlineInfoSchema, options),
   /** the pay methods of a member level: link entries and channel codes */
-  thirdPayChannel: <T>(fields: { memberVipLevel: string }, options: Options<T>) =>
-    call(Services.Api.thirdPayChannel, fields, options),
+  thirdPayChannel: (fields: { memberVipLevel: string }, options: Options) =>
+    call(Services.Api.thirdPayChannel, fields, payRowSchema, options),
   /** the pay accounts of one method */
-  thirdPayInfoForChannel: <T>(fields: { channel: string; memberVipLevel: string }, options: Options<T>) =>
-    call(Services.Api.thirdPayInfoForChannel, fields, options),
+  thirdPayInfoForChannel: (fields: { channel: string; memberVipLevel: string }, options: Options) =>
+    call(Services.Api.thirdPayInfoForChannel, fields, payAccountsSchema, options),
   /** creates an online order with the provider */
-  submitOnlinePay: <T>(fields: Fields, options: Options<T>) => call(Services.Api.submitOnlinePay, fields, options),
+  submitOnlinePay: (fields: Fields, options: Options) =>
+    call(Services.Api.submitOnlinePay, fields, madeOrderSchema, options),
   /** the coin route's deposit info: the unfinished order, or the receiving wallets */
-  getDepositVirtualInfo: <T>(options: Options<T>) => call(Services.Api.getDepositVirtualInfo, {}, options),
+  getDepositVirtualInfo: (options: Options) => call(Services.Api.getDepositVirtualInfo, {}, coinInfoSchema, options),
   /** reports a coin transfer with its screenshot */
-  depositVirtualTwoFormSubmit: (fields: Fields, options: Options<unknown>) =>
-    call<unknown>(Services.Api.depositVirtualTwoFormSubmit, fields, options),
+  depositVirtualTwoFormSubmit: (fields: Fields, options: Options) =>
+    call(Services.Api.depositVirtualTwoFormSubmit, fields, nothingSchema, options),
   /** the company route's deposit info: the unfinished order, or the receiving accounts and banks */
-  companyDeposit: <T>(options: Options<T>) => call(Services.Api.companyDeposit, {}, options),
+  companyDeposit: (options: Options) => call(Services.Api.companyDeposit, {}, companyInfoSchema, options),
   /** the company route's remittance form */
-  depositWYTwoFormSubmit: <T>(fields: Record<string, string>, options: Options<T>) =>
-    call(Services.Api.depositWYTwoFormSubmit, fields, options),
+  depositWYTwoFormSubmit: (fields: Fields, options: Options) =>
+    call(Services.Api.depositWYTwoFormSubmit, fields, nothingSchema, options),
   /** cancels an unfinished deposit order of any route */
-  recallDeposit: (fields: { oKorderNum: string }, options: Options<unknown>) =>
-    call<unknown>(Services.Api.recallDeposit, fields, options),
+  recallDeposit: (fields: { oKorderNum: string }, options: Options) =>
+    call(Services.Api.recallDeposit, fields, nothingSchema, options),
 };
 
-// ---- withdrawals, credit conversion and the money records: each call reads its answer by schema ----
-
-type ReadOptions = Omit<CallOptions<unknown>, 'base' | 'check' | 'schema'>;
-
-function read<S extends v.GenericSchema>(path: string, fields: Fields | undefined, schema: S, options: ReadOptions) {
-  return Services.Api.call<v.InferOutput<S>>(path, fields, { ...options, schema });
-}
-
 /** The wallet list: [key, code, name] rows in the server's order. */
-export const getWallet = (options: ReadOptions) => read(Services.Api.getWallet, {}, WalletListReader, options);
+export const getWallet = (options: Options) => call(Services.Api.getWallet, {}, WalletListReader, options);
 
 /** One wallet's real-time balance. */
-export const balance = (pNetwork: string, options: ReadOptions) =>
-  read(Services.Api.balance, { pNetwork }, BalanceReader, options);
+export const balance = (pNetwork: string, options: Options) =>
+  call(Services.Api.balance, { pNetwork }, BalanceReader, options);
 
 export const withdrawApi = {
   /** the bank-card withdrawal state */
-  getWithdrawStatus: (options: ReadOptions) => read(Services.Api.getWithdrawStatus, {}, WithdrawStatus, options),
+  getWithdrawStatus: (options: Options) => call(Services.Api.getWithdrawStatus, {}, WithdrawStatus, options),
   /** the coin withdrawal state */
-  getCcWithdrawStatus: (options: ReadOptions) =>
-    read(Services.Api.getCcWithdrawStatus, {}, VirtualWithdrawStatus, options),
-  addBankCardForm: (fields: BankBindingFields, options: ReadOptions) =>
-    call<unknown>(Services.Api.addBankCardForm, { ...fields }, options),
-  addCcBankCardForm: (fields: CoinBindingFields, options: ReadOptions) =>
-    call<unknown>(Services.Api.addCcBankCardForm, { ...fields }, options),
-  withdrawOnLineSubmit: (fields: BankWithdrawFields, options: ReadOptions) =>
-    call<unknown>(Services.Api.withdrawOnLineSubmit, { ...fields }, options),
-  withdrawCcubmit: (fields: CoinWithdrawSubmit, options: ReadOptions) =>
-    call<unknown>(Services.Api.withdrawCcubmit, { ...fields }, options),
+  getCcWithdrawStatus: (options: Options) => call(Services.Api.getCcWithdrawStatus, {}, VirtualWithdrawStatus, options),
+  addBankCardForm: (fields: BankBindingFields, options: Options) =>
+    call(Services.Api.addBankCardForm, { ...fields }, nothingSchema, options),
+  addCcBankCardForm: (fields: CoinBindingFields, options: Options) =>
+    call(Services.Api.addCcBankCardForm, { ...fields }, nothingSchema, options),
+  withdrawOnLineSubmit: (fields: BankWithdrawFields, options: Options) =>
+    call(Services.Api.withdrawOnLineSubmit, { ...fields }, nothingSchema, options),
+  withdrawCcubmit: (fields: CoinWithdrawSubmit, options: Options) =>
+    call(Services.Api.withdrawCcubmit, { ...fields }, nothingSchema, options),
   /** every product wallet into the main wallet */
-  recoverBalance: (options: ReadOptions) => call<unknown>(Services.Api.recoverBalance, {}, options),
+  recoverBalance: (options: Options) => call(Services.Api.recoverBalance, {}, nothingSchema, options),
 };
 
 type HistoryFields = ReturnType<typeof historyFields>;
 type CreditHistoryFields = ReturnType<typeof creditHistoryFields>;
 
 export const recordsApi = {
-  getHistory: (fields: HistoryFields, options: ReadOptions) =>
-    read(Services.Api.getHistory, fields, HistoryAnswer, options),
-  getCreditConversionHistory: (fields: CreditHistoryFields, options: ReadOptions) =>
-    read(Services.Api.getCreditConversionHistory, fields, CreditHistoryAnswer, options),
+  getHistory: (fields: HistoryFields, options: Options) =>
+    call(Services.Api.getHistory, fields, HistoryAnswer, options),
+  getCreditConversionHistory: (fields: CreditHistoryFields, options: Options) =>
+    call(Services.Api.getCreditConversionHistory, fields, CreditHistoryAnswer, options),
 };

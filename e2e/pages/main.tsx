@@ -14,6 +14,8 @@ import { copyToClipboard } from '../../app/platform/clipboard/clipboard';
 import { pickImage, readImageAsDataUrl, type PickedImage } from '../../app/platform/imagePicker/imagePicker';
 import { DatePicker } from '../../app/platform/datePicker/datePicker';
 import { CardPager } from '../../app/platform/cardPager/cardPager';
+import { ActionSheet, AlertHost } from '../../app/platform/alert/alert';
+import { Toast, ToastHost } from '../../app/platform/toast/toast';
 import {
   BadgeTabBar,
   CentredNotice,
@@ -29,8 +31,6 @@ import {
   SubmitGuard,
   UnderlineTabBar,
 } from '../../app/shell/kit';
-import { ActionSheet, AlertHost } from '../../app/platform/alert/alert';
-import { Toast, ToastHost } from '../../app/platform/toast/toast';
 
 const WORD = 'Testimgword';
 const W = 390;

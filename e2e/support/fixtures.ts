@@ -28,6 +28,8 @@ export interface Member {
   logInBeforeStart(): Promise<void>;
   /** Fills the login form on screen with the member's name and password, and presses 立即登录. */
   logInThroughForm(): Promise<void>;
+  /** Logs another member in through the stand-in: the browser's cookies then hold that login. */
+  logInOtherByCookie(userName: string, password: string): Promise<void>;
 }
 
 const SITE_ID = 'orvantaqvmeltbydopsrw';
@@ -92,6 +94,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
             txtLoginUsername: member.userName,
             txtLoginPassword: member.password,
           },
+        });
+        expect((await res.json()).errorCode).toBe('0');
+      },
+      async logInOtherByCookie(userName, password) {
+        const res = await page.request.post(`${control.origin('base')}/app/loginVerification?appId=${SITE_ID}`, {
+          data: { appId: SITE_ID, client: '3', platform: 'wq', txtLoginUsername: userName, txtLoginPassword: password },
         });
         expect((await res.json()).errorCode).toBe('0');
       },

@@ -1,34 +1,54 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CardPager } from '../../platform/cardPager/cardPager';
-import { copyToClipboard } from '../../platform/clipboard/clipboard';
 import { DatePicker } from '../../platform/datePicker/datePicker';
 import { AppEvents, type Subscription } from '../../platform/events';
-import { browsableUrl } from '../../platform/openUrl/allowed';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
-import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { FormRow, PrimaryButton, TextField } from '../../shell/kit';
+import { clipText, FormRow, PrimaryButton, TextField } from '../../shell/kit';
 import { event_name } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
-import { AppUrl, Common, createScope, Tools, type OwnedScope } from '../../shell/services';
-import { Colors, IMG } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
+import { Common, Tools } from '../../shell/services';
+import { Colors } from '../../shell/theme';
 import { fundsApi } from '../api';
 import '../eventPayloads';
-import { asBank, asMethod, CompanyDepositModel, type BankInfo, type CompanyDepositState } from './companyDeposit';
+import { AccountCard, CardLine } from './AccountCard';
+import { CompanyDepositModel, type BankInfo, type CompanyDepositState, type CompanyOrderView } from './companyDeposit';
+import type { RouteTexts } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
 
 const CARD_WIDTH = Math.min(Dimensions.get('window').width, 600) - 20;
 const CARD_HEIGHT = 200;
 const LOAD = { onRefused: 'toast', overlay: true } as const;
 const STANDARD = { onRefused: 'standard', overlay: true } as const;
+const TEXTS: RouteTexts<CompanyOrderView> = {
+  loading: '加载中...',
+  none: ['暂无可用公司入款信息', '请选择其他存款方式'],
+  order: {
+    head: '您有一个现实支付的存款订单尚未处理完毕，其信息如下',
+    rows: (o) => [
+      ['存款金额:', o.OKamount],
+      ['转出银行:', o.OKfromBank],
+      ['存入银行:', o.OKtoBank],
+      ['存款单号:', o.OKorderNum],
+      ['存款方式:', Common.getBankPaymentMethod(o.OKpaymentMethod) ?? ''],
+      ['存入时间:', o.OKtranserTime],
+    ],
+    cancellable: (o) => o.isPending,
+  },
+};
+// how the remittance time is written in the picker
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** The company bank-transfer page (tab 2) of the Deposit screen. */
-export class CompanyDeposit extends React.Component<Record<string, never>, CompanyDepositState & { picking: boolean }> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: CompanyDepositModel;
-  private subscriptions: Subscription[] = [];
+export class CompanyDeposit extends DepositRoutePage<
+  RoutePageProps,
+  CompanyOrderView,
+  CompanyDepositState & { picking: boolean }
+> {
+  protected readonly model: CompanyDepositModel;
+  protected readonly texts = TEXTS;
+  protected readonly testPrefix = 'company';
 
-  constructor(props: Record<string, never>) {
+  constructor(props: RoutePageProps) {
     super(props);
     const scope = this.scope;
     this.model = new CompanyDepositModel({
@@ -44,88 +64,53 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
     this.state = { ...this.model.snapshot, picking: false };
   }
 
-  componentDidMount(): void {
-    this.subscriptions = [
-      AppEvents.addListener(event_name.companydeposit_selectbank, (b) => {
-        const bank = asBank(b);
-        if (bank) this.model.onBankPicked(bank);
-      }),
-      AppEvents.addListener(event_name.companydeposit_selectpaymentmethod, (m) => {
-        const method = asMethod(m);
-        if (method) this.model.onMethodPicked(method);
-      }),
-      AppEvents.addListener(event_name.companydeposit_selectbankcard, (card) => {
-        const i = this.model.snapshot.bankInfoList.indexOf(card);
-        if (i >= 0) this.model.onCardShown(i);
-      }),
-      AppEvents.addListener(event_name.deposit_refresh, () => this.model.onDepositRefresh()),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
+  protected override listen(): Subscription[] {
+    return [
+      AppEvents.addListener(event_name.companydeposit_selectbank, (bank) => this.model.onBankPicked(bank)),
+      AppEvents.addListener(event_name.companydeposit_selectpaymentmethod, (method) =>
+        this.model.onMethodPicked(method),
+      ),
     ];
-    void this.model.companyDeposit();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
   }
 
   private onSelectBank = () => Actions.push('BankList', { data: this.model.bankListForPicker });
 
   private onSelectPaymentMethod = () => Actions.push('RemittanceType', { data: this.model.remittanceTypeList });
 
-  private onCardIndex = (index: number) => {
-    const card = this.state.bankInfoList[index];
-    if (card) AppEvents.emit(event_name.companydeposit_selectbankcard, card);
-  };
-
-  renderCopyLine(label: string, value: string, copy: boolean, big: boolean, testID: string) {
-    return (
-      <View style={styles.cardLine}>
-        <Text style={[styles.cardText, big && styles.cardNumber]} numberOfLines={1}>
-          {label}
-          {value}
-        </Text>
-        {copy ? (
-          <Pressable
-            style={styles.copy}
-            onPress={() => void copyToClipboard(value)}
-            accessibilityRole="button"
-            accessibilityLabel={`复制${label || '账号'}`}
-            testID={testID}
-          >
-            <Text style={styles.copyText}>复制</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
+  private onCardIndex = (index: number) => this.model.onCardShown(index);
 
   renderCard = (card: BankInfo, index: number) => {
     const copy = card.qrCode === '0';
-    const qr = copy ? null : browsableUrl(card.qrCode);
-    const back = AppUrl.ImgUrl ? `${AppUrl.ImgUrl}/image/XT_TUBIAO/BeiJing_YHK.png` : '';
     return (
-      <View style={styles.card} testID={`company-card-${index}`}>
-        {back ? <RemoteImage uri={back} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
-        <View style={styles.cardTop}>
-          <Text style={styles.cardBank} numberOfLines={1}>
-            {card.bankName}
-          </Text>
-          <Text style={styles.cardRange}>
-            本卡可存入范围：{card.DminAmount}-{card.DmaxAmount}元
-          </Text>
-        </View>
-        <View style={styles.cardDivider} />
-        <View style={styles.cardBody}>
-          <View style={styles.cardLines}>
-            {this.renderCopyLine('', card.bankNumber, copy, true, `company-copy-number-${index}`)}
-            {this.renderCopyLine('开户名:', card.accountName, copy, false, `company-copy-name-${index}`)}
-            {this.renderCopyLine('开户行:', card.bankBranch, copy, false, `company-copy-branch-${index}`)}
-          </View>
-          {qr ? <RemoteImage uri={qr} style={styles.qr} testID={`company-qr-${index}`} /> : null}
-        </View>
-      </View>
+      <AccountCard
+        title={card.bankName}
+        range={`本卡可存入范围：${card.DminAmount}-${card.DmaxAmount}元`}
+        qr={card.qrCode}
+        width={CARD_WIDTH}
+        height={CARD_HEIGHT}
+        testID={`company-card-${index}`}
+        qrTestID={`company-qr-${index}`}
+      >
+        <CardLine
+          label=""
+          value={card.bankNumber}
+          big
+          copyName={copy ? '账号' : undefined}
+          copyTestID={`company-copy-number-${index}`}
+        />
+        <CardLine
+          label="开户名:"
+          value={card.accountName}
+          copyName={copy ? '开户名:' : undefined}
+          copyTestID={`company-copy-name-${index}`}
+        />
+        <CardLine
+          label="开户行:"
+          value={card.bankBranch}
+          copyName={copy ? '开户行:' : undefined}
+          copyTestID={`company-copy-branch-${index}`}
+        />
+      </AccountCard>
     );
   };
 
@@ -136,18 +121,26 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
           style={styles.choice}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${label}：${value || empty}`}
+          accessibilityLabel={`${label}：${clipText(value || empty)}`}
           testID={testID}
         >
           <Text style={[styles.choiceText, !value && styles.placeholder]} numberOfLines={1}>
-            {value || empty}
+            {clipText(value || empty)}
           </Text>
         </Pressable>
       </FormRow>
     );
   }
 
-  renderForm() {
+  protected offersNothing(): boolean {
+    return this.state.bankInfoList.length === 0;
+  }
+
+  protected override orderWithoutPull(): boolean {
+    return true;
+  }
+
+  protected renderForm() {
     const s = this.state;
     const time = Tools.formatDate(s.selectDateTime, 'yyyy-MM-dd hh:mm:ss');
     return (
@@ -155,7 +148,7 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
         <CardPager
           cards={s.bankInfoList}
           renderCard={this.renderCard}
-          cardKey={(c) => c.bankId}
+          cardKey={(c) => c.key}
           index={s.cardIndex}
           onIndexChange={this.onCardIndex}
           width={CARD_WIDTH}
@@ -210,12 +203,14 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
         <PrimaryButton
           title="提交"
           onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
           testID="company-submit"
           style={styles.submit}
         />
         <DatePicker
           visible={s.picking}
           mode="datetime"
+          format={TIME_FORMAT}
           value={new Date(s.selectDateTime)}
           minimumDate={new Date(2016, 4, 1)}
           maximumDate={s.picking ? this.model.latestTime() : undefined}
@@ -232,113 +227,10 @@ export class CompanyDeposit extends React.Component<Record<string, never>, Compa
       </View>
     );
   }
-
-  renderOrder() {
-    const o = this.state.order!;
-    const rows: [string, string][] = [
-      ['存款金额:', o.OKamount],
-      ['转出银行:', o.OKfromBank],
-      ['存入银行:', o.OKtoBank],
-      ['存款单号:', o.OKorderNum],
-      ['存款方式:', Common.getBankPaymentMethod(o.OKpaymentMethod) ?? ''],
-      ['存入时间:', o.OKtranserTime],
-    ];
-    return (
-      <View style={styles.order} testID="company-order">
-        <Text style={styles.orderHead}>您有一个现实支付的存款订单尚未处理完毕，其信息如下</Text>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.orderRow}>
-            <Text style={styles.orderLabel}>{label}</Text>
-            <Text style={styles.orderValue}>{value}</Text>
-          </View>
-        ))}
-        {o.isPending ? (
-          <PrimaryButton
-            title="取消本存款订单"
-            onPress={() => this.model.recallDeposit()}
-            testID="company-cancel"
-            style={styles.submit}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  renderBody() {
-    const s = this.state;
-    if (!s.isComplete) {
-      return (
-        <View style={styles.centre}>
-          <Image source={IMG.loading} style={styles.loadingPicture} />
-          <Text style={styles.muted}>加载中...</Text>
-        </View>
-      );
-    }
-    if (s.bankInfoList.length === 0) {
-      return (
-        <View style={styles.centre} testID="company-none">
-          <Image source={IMG.com_deposit} style={styles.nonePicture} />
-          <Text style={styles.muted}>暂无可用公司入款信息</Text>
-          <Text style={styles.muted}>请选择其他存款方式</Text>
-        </View>
-      );
-    }
-    return this.renderForm();
-  }
-
-  render() {
-    if (this.state.order) {
-      return (
-        <ScrollView style={styles.page} testID="company-page">
-          {this.renderOrder()}
-        </ScrollView>
-      );
-    }
-    return (
-      <PullRefreshScrollView
-        refreshing={this.state.isRefreshing}
-        onRefresh={() => this.model.onRefresh()}
-        title="下拉刷新"
-        colors={Colors.refresh}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="company-page"
-      >
-        {this.renderBody()}
-      </PullRefreshScrollView>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  centre: { alignItems: 'center', paddingTop: 80 },
-  loadingPicture: { width: 60, height: 60, marginBottom: 10 },
-  nonePicture: { width: 120, height: 120, marginBottom: 16 },
-  muted: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
   pager: { marginTop: 10, marginHorizontal: 10 },
-  card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 8, overflow: 'hidden', padding: 14 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardBank: { flex: 1, fontSize: 16, color: Colors.white },
-  cardRange: { fontSize: 12, color: Colors.white },
-  cardDivider: { height: 1, backgroundColor: Colors.white, opacity: 0.5, marginVertical: 10 },
-  cardBody: { flexDirection: 'row', alignItems: 'center' },
-  cardLines: { flex: 1 },
-  cardLine: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
-  cardText: { flex: 1, fontSize: 14, color: Colors.white },
-  cardNumber: { fontSize: 20 },
-  copy: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    borderRadius: 4,
-    marginLeft: 6,
-  },
-  copyText: { fontSize: 12, color: Colors.white },
-  qr: { width: 100, height: 100, marginLeft: 8 },
   tipsTitle: { marginHorizontal: 15, marginTop: 14, fontSize: 13, color: Colors.red },
   tips: { marginHorizontal: 15, marginTop: 4, fontSize: 12, color: Colors.textSecondary, lineHeight: 18 },
   divider: { height: 8, backgroundColor: Colors.page, marginTop: 12 },
@@ -349,9 +241,4 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 15, color: Colors.textStrong, textAlign: 'right' },
   placeholder: { color: Colors.placeholder },
   submit: { marginHorizontal: 15, marginTop: 20 },
-  order: { padding: 15 },
-  orderHead: { fontSize: 14, color: Colors.red, marginBottom: 12, lineHeight: 20 },
-  orderRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  orderLabel: { width: 90, fontSize: 14, color: Colors.textSecondary },
-  orderValue: { flex: 1, fontSize: 14, color: Colors.textStrong },
 });

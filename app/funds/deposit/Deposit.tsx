@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type TabBarProps, type TabPage } from '../../platform/tabView/tabView';
 import { TitleBar } from '../../shell/components/TitleBar';
@@ -42,14 +42,63 @@ export function DepositTabBar({ tabs, activeIndex, goToPage }: TabBarProps) {
   );
 }
 
+/** Which route shows; the pages follow it without the tab view being drawn again mid-swipe. */
+class ShownRoute {
+  private index = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  is(index: number): boolean {
+    return this.index === index;
+  }
+
+  show(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+function RoutePage({
+  route,
+  index,
+  render,
+}: {
+  route: ShownRoute;
+  index: number;
+  render(shown: boolean): React.ReactNode;
+}) {
+  const shown = useSyncExternalStore(route.subscribe, () => route.is(index));
+  return <>{render(shown)}</>;
+}
+
 /** The 存款 tab: a title bar over the four deposit routes, starting on the digital wallet. */
 export class Deposit extends React.Component<SceneProps<'Deposit'>> {
+  private readonly shown = new ShownRoute();
   private readonly pages: TabPage[] = [
-    { key: 'wallet', label: DEPOSIT_TABS[0].name, content: <OnLinePay variant="wallet" /> },
-    { key: 'online', label: DEPOSIT_TABS[1].name, content: <OnLinePay variant="online" /> },
-    { key: 'company', label: DEPOSIT_TABS[2].name, content: <CompanyDeposit /> },
-    { key: 'coin', label: DEPOSIT_TABS[3].name, content: <DepositVirtual /> },
-  ];
+    {
+      key: 'wallet',
+      label: DEPOSIT_TABS[0].name,
+      render: (shown: boolean) => <OnLinePay variant="wallet" shown={shown} />,
+    },
+    {
+      key: 'online',
+      label: DEPOSIT_TABS[1].name,
+      render: (shown: boolean) => <OnLinePay variant="online" shown={shown} />,
+    },
+    { key: 'company', label: DEPOSIT_TABS[2].name, render: (shown: boolean) => <CompanyDeposit shown={shown} /> },
+    { key: 'coin', label: DEPOSIT_TABS[3].name, render: (shown: boolean) => <DepositVirtual shown={shown} /> },
+  ].map(({ key, label, render }, i) => ({
+    key,
+    label,
+    content: <RoutePage route={this.shown} index={i} render={render} />,
+  }));
+
+  private readonly onIndexChange = (index: number) => this.shown.show(index);
 
   render() {
     return (
@@ -58,6 +107,7 @@ export class Deposit extends React.Component<SceneProps<'Deposit'>> {
         <TabView
           pages={this.pages}
           initialIndex={0}
+          onIndexChange={this.onIndexChange}
           renderTabBar={(bar) => <DepositTabBar {...bar} />}
           testID="deposit-tabs"
         />

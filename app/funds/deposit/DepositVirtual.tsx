@@ -1,18 +1,16 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEvents, type Subscription } from '../../platform/events';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { readImageAsDataUrl } from '../../platform/imagePicker/imagePicker';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { FormRow, PrimaryButton, TextField } from '../../shell/kit';
-import { event_name } from '../../shell/globals';
+import { FormRow, InfoRow, PrimaryButton, TextField } from '../../shell/kit';
 import { Actions } from '../../shell/router/Router';
-import { createScope, isHttpUrl, Tools, type OwnedScope } from '../../shell/services';
-import { Colors, IMG } from '../../shell/theme';
-import { onMemberChange } from '../../shell/session';
+import { isHttpUrl } from '../../platform/webAddress/webAddress';
+import { Tools } from '../../shell/services';
+import { Colors } from '../../shell/theme';
 import { fundsApi } from '../api';
-import './coinEvents';
-import { DepositVirtualModel, type CoinState } from './depositVirtual';
+import { OrderRowView, type RouteTexts } from './DepositRouteFrame';
+import { DepositRoutePage, type RoutePageProps } from './DepositRoutePage';
+import { DepositVirtualModel, type CoinOrderView, type CoinState } from './depositVirtual';
 import { UploadImagePicker } from './UploadImagePicker';
 import { VirtualBankCardSwiper } from './VirtualBankCardSwiper';
 
@@ -23,12 +21,11 @@ const TIPS = [
 ];
 
 /** The coin deposit page (tab 3) of the Deposit screen. */
-export class DepositVirtual extends React.Component<object, CoinState> {
-  private readonly scope: OwnedScope = createScope();
-  private readonly model: DepositVirtualModel;
-  private subscriptions: Subscription[] = [];
+export class DepositVirtual extends DepositRoutePage<RoutePageProps, CoinOrderView, CoinState> {
+  protected readonly model: DepositVirtualModel;
+  protected readonly testPrefix = 'coin';
 
-  constructor(props: object) {
+  constructor(props: RoutePageProps) {
     super(props);
     const scope = this.scope;
     this.model = new DepositVirtualModel({
@@ -45,19 +42,9 @@ export class DepositVirtual extends React.Component<object, CoinState> {
     this.state = this.model.snapshot;
   }
 
-  componentDidMount(): void {
-    this.subscriptions = [
-      AppEvents.addListener(event_name.ccdeposit_selectbankcard, (wallet) => this.model.selectWallet(wallet.bankId)),
-      AppEvents.addListener(event_name.upload_select_imgage_yet, (image) => this.model.onImage(image)),
-      onMemberChange((loggedIn) => this.model.resetForMember(loggedIn)),
-    ];
-    void this.model.load();
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subscriptions) s.remove();
-    this.model.close();
-    this.scope.end();
+  // the coin page does not follow the 存款 tab
+  protected override followsDepositTab(): boolean {
+    return false;
   }
 
   /** The order's screenshot, whole, in the details scene; only a web address is opened. */
@@ -65,7 +52,33 @@ export class DepositVirtual extends React.Component<object, CoinState> {
     if (isHttpUrl(url)) Actions.push('PromotionsDetails', { data: [{ url }] });
   }
 
-  renderForm() {
+  renderTextRow(
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    placeholder: string,
+    testID: string,
+    keyboard?: Pick<React.ComponentProps<typeof TextField>, 'keyboardType' | 'inputMode'>,
+  ) {
+    return (
+      <FormRow label={label} labelWidth={110} style={styles.row}>
+        <TextField
+          label={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          testID={testID}
+          {...keyboard}
+        />
+      </FormRow>
+    );
+  }
+
+  protected offersNothing(): boolean {
+    return this.state.view === 3;
+  }
+
+  protected renderForm() {
     const s = this.state;
     const wallet = s.wallets[s.selectedIndex];
     const width = Dimensions.get('window').width;
@@ -77,6 +90,7 @@ export class DepositVirtual extends React.Component<object, CoinState> {
             index={s.selectedIndex}
             width={width}
             height={Dimensions.get('window').height * 0.3}
+            onSelect={(wallet) => this.model.selectWallet(wallet.bankId)}
           />
         </View>
         <View style={styles.tips}>
@@ -88,75 +102,64 @@ export class DepositVirtual extends React.Component<object, CoinState> {
           ))}
         </View>
         <Text style={styles.heading}>填写汇款单</Text>
-        <FormRow label="存入虚拟币数量" labelWidth={110}>
-          <TextField
-            label="存入虚拟币数量"
-            value={s.amount}
-            onChangeText={(t) => this.model.onAmountText(t)}
-            placeholder="请填写已存入的虚拟币金额"
-            keyboardType="number-pad"
-            inputMode="numeric"
-            testID="coin-amount"
-          />
+        {this.renderTextRow(
+          '存入虚拟币数量',
+          s.amount,
+          (t) => this.model.onAmountText(t),
+          '请填写已存入的虚拟币金额',
+          'coin-amount',
+          {
+            keyboardType: 'number-pad',
+            inputMode: 'numeric',
+          },
+        )}
+        <InfoRow
+          label="存款汇率"
+          value={String(wallet?.DexchangeRate ?? '')}
+          numberOfLines={1}
+          style={styles.row}
+          testID="coin-rate"
+        />
+        <InfoRow
+          label="既存入人民币"
+          value={s.equivalent}
+          numberOfLines={1}
+          style={styles.row}
+          testID="coin-equivalent"
+        />
+        {this.renderTextRow('存款人姓名', s.name, (t) => this.model.onName(t), '请输入存款人姓名', 'coin-name')}
+        <FormRow label="上传存款截图" labelWidth={110} style={[styles.row, s.image ? styles.tallRow : null]}>
+          <UploadImagePicker image={s.image} onPicked={(image) => this.model.onImage(image)} />
         </FormRow>
-        <FormRow label="存款汇率" labelWidth={110}>
-          <Text style={styles.value} testID="coin-rate">
-            {wallet?.DexchangeRate ?? ''}
-          </Text>
-        </FormRow>
-        <FormRow label="既存入人民币" labelWidth={110}>
-          <Text style={styles.value} testID="coin-equivalent">
-            {s.equivalent}
-          </Text>
-        </FormRow>
-        <FormRow label="存款人姓名" labelWidth={110}>
-          <TextField
-            label="存款人姓名"
-            value={s.name}
-            onChangeText={(t) => this.model.onName(t)}
-            placeholder="请输入存款人姓名"
-            testID="coin-name"
-          />
-        </FormRow>
-        <FormRow label="上传存款截图" labelWidth={110} style={s.image ? styles.tallRow : undefined}>
-          <UploadImagePicker image={s.image} />
-        </FormRow>
-        <FormRow label="备注" labelWidth={110}>
-          <TextField
-            label="备注"
-            value={s.remark}
-            onChangeText={(t) => this.model.onRemark(t)}
-            placeholder="可不填"
-            testID="coin-remark"
-          />
-        </FormRow>
-        <PrimaryButton title="提交" onPress={() => this.model.onSubmit()} testID="coin-submit" style={styles.submit} />
+        {this.renderTextRow('备注', s.remark, (t) => this.model.onRemark(t), '可不填', 'coin-remark')}
+        <PrimaryButton
+          title="提交"
+          onPress={() => this.model.onSubmit()}
+          guard={this.model.submitGuard}
+          testID="coin-submit"
+          style={styles.submit}
+        />
       </View>
     );
   }
 
-  renderOrder() {
-    const o = this.state.order!;
-    const rows: [string, string][] = [
-      ['虚拟币金额:', o.OKvcAmount],
-      ['汇率:', o.rate],
-      ['既存入人民币:', o.OKamount],
-      ['存入时间:', o.OKtranserTime],
-      ['存到:', o.OKtoBank],
-      ['存款单号:', o.OKorderNum],
-      ['备注:', o.remark],
-    ];
-    return (
-      <View style={styles.order} testID="coin-order">
-        <Text style={styles.orderHead}>您有一个虚拟币存款订单尚未处理完毕，其信息如下</Text>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.orderRow}>
-            <Text style={styles.orderLabel}>{label}</Text>
-            <Text style={styles.orderValue}>{value}</Text>
-          </View>
-        ))}
-        <View style={styles.orderRow}>
-          <Text style={styles.orderLabel}>截图:</Text>
+  protected readonly texts: RouteTexts<CoinOrderView> = {
+    loading: '加载中...',
+    none: ['暂无可用虚拟币存款信息', '请选择其他存款方式'],
+    order: {
+      head: '您有一个虚拟币存款订单尚未处理完毕，其信息如下',
+      rows: (o) => [
+        ['虚拟币金额:', o.OKvcAmount],
+        ['汇率:', o.rate],
+        ['既存入人民币:', o.OKamount],
+        ['存入时间:', o.OKtranserTime],
+        ['存到:', o.OKtoBank],
+        ['存款单号:', o.OKorderNum],
+        ['备注:', o.remark],
+      ],
+      tall: ['存到:'],
+      extra: (o) => (
+        <OrderRowView label="截图:">
           <Pressable
             onPress={() => this.onShowShot(o.VcImgUrl)}
             accessibilityRole="button"
@@ -165,77 +168,20 @@ export class DepositVirtual extends React.Component<object, CoinState> {
           >
             <RemoteImage uri={o.VcImgUrl} style={styles.shot} resizeMode="contain" />
           </Pressable>
-        </View>
-        {o.pending ? (
-          <PrimaryButton
-            title="取消本存款订单"
-            onPress={() => this.model.recallDeposit()}
-            testID="coin-cancel"
-            style={styles.submit}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  renderBody() {
-    const s = this.state;
-    if (!s.isComplete) {
-      return (
-        <View style={styles.centre}>
-          <Image source={IMG.loading} style={styles.loadingPicture} />
-          <Text style={styles.muted}>加载中...</Text>
-        </View>
-      );
-    }
-    if (s.view === 2 && s.order) return this.renderOrder();
-    if (s.view === 3) {
-      return (
-        <View style={styles.centre} testID="coin-none">
-          <Image source={IMG.com_deposit} style={styles.nonePicture} />
-          <Text style={styles.muted}>暂无可用虚拟币存款信息</Text>
-          <Text style={styles.muted}>请选择其他存款方式</Text>
-        </View>
-      );
-    }
-    return this.renderForm();
-  }
-
-  render() {
-    return (
-      <PullRefreshScrollView
-        refreshing={this.state.isRefreshing}
-        onRefresh={() => this.model.onRefresh()}
-        title="下拉刷新"
-        colors={Colors.refresh}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="coin-page"
-      >
-        {this.renderBody()}
-      </PullRefreshScrollView>
-    );
-  }
+        </OrderRowView>
+      ),
+      cancellable: (o) => o.isPending,
+    },
+  };
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  centre: { alignItems: 'center', paddingTop: 80 },
-  loadingPicture: { width: 60, height: 60, marginBottom: 10 },
-  nonePicture: { width: 120, height: 120, marginBottom: 16 },
-  muted: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
   tips: { paddingHorizontal: 15, paddingTop: 10 },
   tipText: { fontSize: 12, color: Colors.red, lineHeight: 18 },
   heading: { fontSize: 15, color: Colors.red, marginTop: 12, marginBottom: 4, marginHorizontal: 15 },
   value: { flex: 1, fontSize: 14, color: Colors.textStrong },
+  row: { marginHorizontal: 15 },
   tallRow: { height: 120 },
   submit: { marginHorizontal: 15, marginTop: 16 },
-  order: { padding: 15 },
-  orderHead: { fontSize: 14, color: Colors.red, marginBottom: 12, lineHeight: 20 },
-  orderRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  orderLabel: { width: 100, fontSize: 14, color: Colors.textSecondary },
-  orderValue: { flex: 1, fontSize: 14, color: Colors.textStrong },
   shot: { width: 50, height: 90 },
 });

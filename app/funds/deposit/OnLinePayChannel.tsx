@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { browsableUrl } from '../../platform/openUrl/allowed';
+import { httpUrl } from '../../platform/webAddress/webAddress';
 import { WebView } from '../../platform/webView/webView';
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
@@ -9,7 +9,7 @@ import { Colors } from '../../shell/theme';
 
 /** A provider's recharge page, from a link entry of the pay-method row. */
 export function OnLinePayChannel({ params }: SceneProps<'OnLinePayChannel'>) {
-  const link = browsableUrl(params?.data?.link);
+  const link = httpUrl(params?.data?.link);
   return (
     <View style={styles.page} testID="online-channel-page">
       <TitleBar title="在线支付" left="back" right="null" />

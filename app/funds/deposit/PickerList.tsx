@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEvents } from '../../platform/events';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
 import { event_name } from '../../shell/globals';
-import { Actions } from '../../shell/router/Router';
+import { clipText } from '../../shell/kit';
+import { handBackPick } from '../../shell/router/pickerScene';
 import type { SceneProps } from '../../shell/router/types';
 import { Colors, IMG } from '../../shell/theme';
 import '../eventPayloads';
@@ -30,7 +30,6 @@ class PickerList<T extends Row> extends React.Component<PickerProps<T>> {
   private onPress(row: T): void {
     if (this.picked) return;
     this.picked = true;
-    Actions.pop({ selectBank: row });
     this.props.onPick(row);
   }
 
@@ -38,29 +37,31 @@ class PickerList<T extends Row> extends React.Component<PickerProps<T>> {
     const { title, rows, label, keyOf, testID } = this.props;
     return (
       <View style={styles.screen} testID={testID}>
-        <TitleBar title={title} />
-        <WindowedList
-          data={rows}
-          keyOf={(row) => keyOf(row)}
-          rowLength={50}
-          renderItem={(row, i) => (
-            <Pressable
-              style={[styles.row, row.select && styles.rowOn]}
-              onPress={() => this.onPress(row)}
-              accessibilityRole="button"
-              accessibilityLabel={label(row) || String(i + 1)}
-              accessibilityState={{ selected: row.select }}
-              testID={`${testID}-row-${i}`}
-            >
-              <Text style={[styles.rowText, row.select && styles.rowTextOn]} numberOfLines={1}>
-                {label(row)}
-              </Text>
-              {row.select ? <Image source={IMG.item_view_selected} style={styles.tick} /> : null}
-            </Pressable>
-          )}
-          style={styles.list}
-          testID={`${testID}-list`}
-        />
+        <TitleBar title={title} left="back" />
+        <View style={styles.list} role="radiogroup" aria-label={title}>
+          <WindowedList
+            data={rows}
+            keyOf={(row) => keyOf(row)}
+            rowLength={50}
+            renderItem={(row, i) => (
+              <Pressable
+                style={[styles.row, row.select && styles.rowOn]}
+                onPress={() => this.onPress(row)}
+                role="radio"
+                aria-checked={row.select}
+                accessibilityLabel={clipText(label(row)) || String(i + 1)}
+                testID={`${testID}-row-${i}`}
+              >
+                <Text style={[styles.rowText, row.select && styles.rowTextOn]} numberOfLines={1}>
+                  {clipText(label(row))}
+                </Text>
+                {row.select ? <Image source={IMG.item_view_selected} style={styles.tick} /> : null}
+              </Pressable>
+            )}
+            style={styles.list}
+            testID={`${testID}-list`}
+          />
+        </View>
       </View>
     );
   }
@@ -73,8 +74,8 @@ export function BankList({ params }: SceneProps<'BankList'>) {
       title="选择银行"
       rows={params.data ?? []}
       label={(b) => b.bankName}
-      keyOf={(b) => b.bankId}
-      onPick={(b) => AppEvents.emit(event_name.companydeposit_selectbank, b)}
+      keyOf={(b) => String(b.bankId)}
+      onPick={(b) => handBackPick(event_name.companydeposit_selectbank, b)}
       testID="bank-list"
     />
   );
@@ -88,7 +89,7 @@ export function RemittanceType({ params }: SceneProps<'RemittanceType'>) {
       rows={params.data ?? []}
       label={(m) => m.methodName}
       keyOf={(m) => m.payType}
-      onPick={(m) => AppEvents.emit(event_name.companydeposit_selectpaymentmethod, m)}
+      onPick={(m) => handBackPick(event_name.companydeposit_selectpaymentmethod, m)}
       testID="remittance-type"
     />
   );

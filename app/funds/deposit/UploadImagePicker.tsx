@@ -1,22 +1,31 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { AppEvents } from '../../platform/events';
+import { ActionSheet } from '../../platform/alert/alert';
 import { pickImage, type PickedImage } from '../../platform/imagePicker/imagePicker';
-import { event_name } from '../../shell/globals';
 import { Tools } from '../../shell/services';
 import { Colors } from '../../shell/theme';
-import './coinEvents';
+
+export const PICK_SHEET = {
+  title: '从相册选择或拍摄',
+  options: ['从相册选择', '拍摄', '取消'],
+  cancelButtonIndex: 2,
+} as const;
 
 interface Props {
   /** the picture the page keeps, so a page that starts afresh shows none */
   image: PickedImage | null;
+  /** a picture was picked (a cancel or a refused file changes nothing) */
+  onPicked(image: PickedImage): void;
 }
 
-/** "选择文件", then the picked screenshot; a press opens the album, the camera or a file. */
-export function UploadImagePicker({ image }: Props) {
+/** "选择文件", then the picked screenshot; a press offers the album or the camera. */
+export function UploadImagePicker({ image, onPicked }: Props) {
   const onPress = async () => {
-    const result = await pickImage({ title: '从相册选择或拍摄' });
-    if (result.kind === 'picked') AppEvents.emit(event_name.upload_select_imgage_yet, result.image);
+    const choice = await ActionSheet.show({ ...PICK_SHEET, options: [...PICK_SHEET.options] });
+    if (choice !== 0 && choice !== 1) return;
+    // the browser offers its files (and, on a phone, its camera) through one chooser
+    const result = await pickImage({ title: PICK_SHEET.title });
+    if (result.kind === 'picked') onPicked(result.image);
     else if (result.kind === 'refused') Tools.toast(result.message);
   };
   return (

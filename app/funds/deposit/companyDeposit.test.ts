@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiOutcome } from '../../shell/services';
 import { Tools } from '../../shell/services';
+import { readOutcome } from './answers.testing';
 import { CompanyDepositModel, type CompanyDepositState } from './companyDeposit';
+import { companyInfoSchema } from './schemas';
 
 const ACCOUNTS = [
   {
@@ -41,14 +43,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup() {
   const loads: ReturnType<typeof deferred<ApiOutcome<unknown>>>[] = [];
-  const submits: { fields: Record<string, string>; answer: ReturnType<typeof deferred<ApiOutcome<unknown>>> }[] = [];
+  const submits: { fields: Record<string, unknown>; answer: ReturnType<typeof deferred<ApiOutcome<unknown>>> }[] = [];
   const toasts: string[] = [];
   let state: CompanyDepositState | null = null;
   const model = new CompanyDepositModel({
-    companyDeposit: () => {
+    // the answers are read by the call's schema, as the screen's call reads them
+    companyDeposit: async () => {
       const d = deferred<ApiOutcome<unknown>>();
       loads.push(d);
-      return d.promise;
+      return readOutcome(companyInfoSchema, await d.promise);
     },
     submit: (fields) => {
       const answer = deferred<ApiOutcome<unknown>>();
@@ -103,7 +106,7 @@ describe('company deposit form', () => {
     t.model.onSubmit();
     expect(t.submits.map((s) => s.fields)).toEqual([
       {
-        bankInfoId: '501',
+        bankInfoId: 501,
         txtAmount: '200',
         txtDeposit_User_Name: '王五',
         txtDeposit_user_bankId: '1',
@@ -131,6 +134,22 @@ describe('company deposit form', () => {
     expect(t.submits).toHaveLength(message ? 0 : 1);
   });
 
+  it.each([
+    ['a;b', '不接受特殊字符'],
+    ['‹王>', '不接受特殊字符'],
+    ['王'.repeat(31), '真实姓名最多30个字符'],
+  ])(
+    'a name edited to %j after it passed, the field not left again, is judged at the submit and never sent',
+    async (name, message) => {
+      const t = await loaded();
+      fill(t);
+      t.model.onNameText(name);
+      t.model.onSubmit();
+      expect(t.toasts).toEqual([message]);
+      expect(t.submits).toHaveLength(0);
+    },
+  );
+
   it('an amount edited after it passed is judged again at the submit and never sent', async () => {
     const t = await loaded();
     fill(t);
@@ -153,7 +172,7 @@ describe('company deposit form', () => {
     t.model.onAmountText('600');
     t.model.onAmountBlur();
     t.model.onSubmit();
-    expect(t.submits[0]!.fields).toMatchObject({ bankInfoId: '502', bankBranch: '浦东支行', txtAmount: '600' });
+    expect(t.submits[0]!.fields).toMatchObject({ bankInfoId: 502, bankBranch: '浦东支行', txtAmount: '600' });
   });
 
   it('a reload keeps the card shown and the account chosen together', async () => {
@@ -163,7 +182,7 @@ describe('company deposit form', () => {
     t.loads[1]!.resolve(ok({ ...FORM, bankInfoJsonList: [ACCOUNTS[1], ACCOUNTS[0]] }));
     await flush();
     expect(t.state().cardIndex).toBe(0);
-    expect(t.model.selectBankCard?.bankId).toBe('502');
+    expect(t.model.selectBankCard?.bankId).toBe(502);
   });
 
   it('a picked time later than now is held at now; a picked time is sent as written', async () => {

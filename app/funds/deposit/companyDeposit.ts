@@ -1,13 +1,17 @@
-import { rules, SubmitGuard } from '../../shell/kit';
+import { rules } from '../../shell/kit';
 import type { ApiOutcome } from '../../shell/services';
-import { DepositRoute, isRecordOf } from './depositRoute';
+import { DepositRouteModel, type RouteState } from './depositRoute';
+import type { BankAnswer, BankInfoAnswer, CompanyInfo, PassedOn } from './schemas';
 
 // The company bank-transfer page: the receiving accounts as cards, the remittance form and the
 // unfinished company order. The plain logic lives here; the screen draws `CompanyDepositState`.
 
 /** One receiving account of the site. */
 export interface BankInfo {
-  bankId: string;
+  /** the id as text, to find the account again */
+  key: string;
+  /** the id as the server gave it, sent as `bankInfoId` */
+  bankId: PassedOn;
   bankName: string;
   bankNumber: string;
   accountName: string;
@@ -28,25 +32,15 @@ export interface BankPaymentMethod {
 
 /** A bank the member may remit from. */
 export interface Bank {
-  bankId: string;
+  bankId: PassedOn;
   bankName: string;
   select: boolean;
 }
 
-export interface CompanyOrderView {
-  OKorderNum: string;
-  OKamount: string;
-  OKfromBank: string;
-  OKtoBank: string;
-  OKpaymentMethod: string;
-  OKtranserTime: string;
-  isPending: boolean;
-}
+export type CompanyOrderView = Extract<CompanyInfo, { kind: 'order' }>['order'];
+type CompanyForm = Extract<CompanyInfo, { kind: 'form' }>['form'];
 
-export interface CompanyDepositState {
-  isComplete: boolean;
-  isRefreshing: boolean;
-  order: CompanyOrderView | null;
+export interface CompanyDepositState extends RouteState<CompanyOrderView> {
   bankInfoList: BankInfo[];
   /** the card shown, which is always the account sent */
   cardIndex: number;
@@ -66,14 +60,13 @@ export const COMPANY_TEXTS = {
   chooseMethod: '请选择汇款方式',
   nameEmpty: '存款人姓名不能为空',
   amountEmpty: '存款金额不能为空',
-  askingAgain: '正在查询存款订单，请稍后再试',
 } as const;
 
 export interface CompanyDepositDeps {
   /** the deposit info; the overlay shows, a refusal is a toast */
-  companyDeposit(): Promise<ApiOutcome<unknown>>;
+  companyDeposit(): Promise<ApiOutcome<CompanyInfo>>;
   /** the remittance form; a refusal goes to the standard handler */
-  submit(fields: Record<string, string>): Promise<ApiOutcome<unknown>>;
+  submit(fields: Record<string, unknown>): Promise<ApiOutcome<unknown>>;
   recallDeposit(orderNum: string): Promise<ApiOutcome<unknown>>;
   methodName(payType: string): string | undefined;
   formatDate(ms: number): string;
@@ -82,16 +75,11 @@ export interface CompanyDepositDeps {
   setState(state: CompanyDepositState): void;
 }
 
-type Rec = Record<string, unknown>;
-const isObject = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
 export const initialCompanyState = (now: number): CompanyDepositState => ({
   isComplete: false,
   isRefreshing: false,
   order: null,
+  unreadable: false,
   bankInfoList: [],
   cardIndex: 0,
   bankList: [],
@@ -104,108 +92,43 @@ export const initialCompanyState = (now: number): CompanyDepositState => ({
   selectDateTime: now,
 });
 
-function readMethods(v: unknown, nameOf: (code: string) => string | undefined): BankPaymentMethod[] {
-  const out: BankPaymentMethod[] = [];
-  for (const m of list(v)) {
-    if (!isObject(m)) continue;
-    const payType = text(m.payType);
-    if (payType === '') continue;
-    out.push({ payType, methodName: nameOf(payType) ?? '', select: false });
-  }
-  return out;
-}
-
-export function readBankInfos(v: unknown, nameOf: (code: string) => string | undefined): BankInfo[] {
-  const out: BankInfo[] = [];
-  for (const a of list(v)) {
-    if (!isObject(a)) continue;
-    const bankId = text(a.bankId);
-    if (bankId === '') continue;
-    out.push({
-      bankId,
-      bankName: text(a.bankName),
-      bankNumber: text(a.bankNumber),
-      accountName: text(a.accountName),
-      bankBranch: text(a.bankBranch),
-      DminAmount: text(a.DminAmount),
-      DmaxAmount: text(a.DmaxAmount),
-      qrCode: text(a.qrCode) || '0',
-      bankPaymentMethod: readMethods(a.bankPaymentMethod, nameOf),
-    });
-  }
-  return out;
-}
-
-export function readBanks(v: unknown): Bank[] {
-  const out: Bank[] = [];
-  for (const b of list(v)) {
-    if (!isObject(b)) continue;
-    const bankId = text(b.bankId);
-    if (bankId !== '') out.push({ bankId, bankName: text(b.bankName), select: false });
-  }
-  return out;
-}
-
-function readOrder(d: Rec): CompanyOrderView {
+function bankInfoOf(a: BankInfoAnswer, nameOf: (code: string) => string | undefined): BankInfo {
   return {
-    OKorderNum: text(d.OKorderNum),
-    OKamount: text(d.OKamount),
-    OKfromBank: text(d.OKfromBank),
-    OKtoBank: text(d.OKtoBank),
-    OKpaymentMethod: text(d.OKpaymentMethod),
-    OKtranserTime: text(d.OKtranserTime),
-    isPending: d.isPending === 1 || d.isPending === '1',
+    ...a,
+    key: String(a.bankId),
+    bankPaymentMethod: a.bankPaymentMethod
+      .filter((m) => m.payType !== '')
+      .map((m) => ({ payType: m.payType, methodName: nameOf(m.payType) ?? '', select: false })),
   };
 }
 
-/** A picked bank as the picker hands it back; anything else is not a bank. */
-export function asBank(v: unknown): Bank | null {
-  if (!isObject(v) || text(v.bankId) === '') return null;
-  return { bankId: text(v.bankId), bankName: text(v.bankName), select: false };
-}
+const bankOf = (b: BankAnswer): Bank => ({ bankId: b.bankId, bankName: b.bankName, select: false });
 
-/** A picked method as the picker hands it back. */
-export function asMethod(v: unknown): BankPaymentMethod | null {
-  if (!isObject(v) || text(v.payType) === '') return null;
-  return { payType: text(v.payType), methodName: text(v.methodName), select: false };
-}
-
-export class CompanyDepositModel {
-  private s: CompanyDepositState;
-  readonly guard = new SubmitGuard();
-  readonly route: DepositRoute<unknown>;
-  private closed = false;
-
+export class CompanyDepositModel extends DepositRouteModel<CompanyDepositState, CompanyOrderView, CompanyForm> {
   constructor(private readonly deps: CompanyDepositDeps) {
-    this.s = initialCompanyState(deps.now());
-    this.route = new DepositRoute<unknown>({
-      loadInfo: () => deps.companyDeposit(),
-      recall: (orderNum) => deps.recallDeposit(orderNum),
-      hasOrder: (data) => isRecordOf(data),
-      onInfo: (outcome) => this.onInfo(outcome),
-    });
-  }
-
-  get snapshot(): CompanyDepositState {
-    return this.s;
+    super(
+      { loadInfo: () => deps.companyDeposit(), recall: (n) => deps.recallDeposit(n), toast: (t) => deps.toast(t) },
+      () => initialCompanyState(deps.now()),
+      (s) => deps.setState(s),
+    );
   }
 
   /** The account whose card shows, which is the one the form is sent to. */
   get selectBankCard(): BankInfo | null {
-    return this.s.bankInfoList[this.s.cardIndex] ?? null;
+    return this.state.bankInfoList[this.state.cardIndex] ?? null;
   }
 
   /** The methods the chosen account accepts, marked with the chosen one. */
   get remittanceTypeList(): BankPaymentMethod[] {
-    const chosen = this.s.selectPaymentMethod?.payType;
+    const chosen = this.state.selectPaymentMethod?.payType;
     return (this.selectBankCard?.bankPaymentMethod ?? []).map((m) => ({ ...m, select: m.payType === chosen }));
   }
 
   /** The banks, marked with the chosen one. */
   get bankListForPicker(): Bank[] {
-    const chosen = this.s.selectBank?.bankId;
-    if (chosen === undefined) return this.s.bankList;
-    return this.s.bankList.map((b) => ({ ...b, select: b.bankId === chosen }));
+    const chosen = this.state.selectBank;
+    if (!chosen) return this.state.bankList;
+    return this.state.bankList.map((b) => ({ ...b, select: String(b.bankId) === String(chosen.bankId) }));
   }
 
   /** The latest remittance time the picker offers: now. */
@@ -213,57 +136,30 @@ export class CompanyDepositModel {
     return new Date(this.deps.now());
   }
 
-  private set(patch: Partial<CompanyDepositState>): void {
-    if (this.closed) return;
-    this.s = { ...this.s, ...patch };
-    this.deps.setState(this.s);
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
   companyDeposit(): Promise<void> {
-    return this.route.load();
+    return this.load();
   }
 
-  onRefresh(): void {
-    this.set({ isRefreshing: true });
-    void this.route.load();
+  protected override cancellable(order: CompanyOrderView): boolean {
+    return order.isPending;
   }
 
-  onDepositRefresh(): void {
-    this.route.onDepositRefresh();
-  }
-
-  private onInfo(outcome: Exclude<ApiOutcome<unknown>, { kind: 'gone' }>): void {
-    const done = { isComplete: true, isRefreshing: false };
-    if (outcome.kind !== 'ok' || !isObject(outcome.data)) {
-      this.set(done);
-      return;
-    }
-    const d = outcome.data;
-    if (isRecordOf(d)) {
-      this.set({ ...done, order: readOrder(d) });
-      return;
-    }
-    const infos = readBankInfos(d.bankInfoJsonList, this.deps.methodName);
+  protected showForm(form: CompanyForm): void {
+    const infos = form.bankInfoJsonList.map((a) => bankInfoOf(a, this.deps.methodName));
     // the account chosen before stays chosen (and shown) when the server still offers it
-    const before = this.selectBankCard?.bankId;
-    const kept = before === undefined ? -1 : infos.findIndex((a) => a.bankId === before);
+    const before = this.selectBankCard?.key;
+    const kept = before === undefined ? -1 : infos.findIndex((a) => a.key === before);
     this.set({
-      ...done,
-      order: null,
       bankInfoList: infos,
       cardIndex: kept < 0 ? 0 : kept,
-      bankList: readBanks(d.bankJsonList),
+      bankList: form.bankJsonList.map(bankOf),
     });
     this.fitToAccount();
   }
 
   /** A swipe came to rest on another card: its account is the one sent from now on. */
   onCardShown(index: number): void {
-    if (index < 0 || index >= this.s.bankInfoList.length || index === this.s.cardIndex) return;
+    if (index < 0 || index >= this.state.bankInfoList.length || index === this.state.cardIndex) return;
     this.set({ cardIndex: index });
     this.fitToAccount();
   }
@@ -271,10 +167,10 @@ export class CompanyDepositModel {
   /** Drops a method the shown account does not accept and judges the amount against its range. */
   private fitToAccount(): void {
     const card = this.selectBankCard;
-    const method = this.s.selectPaymentMethod;
+    const method = this.state.selectPaymentMethod;
     const patch: Partial<CompanyDepositState> = {};
     if (method && !card?.bankPaymentMethod.some((m) => m.payType === method.payType)) patch.selectPaymentMethod = null;
-    if (this.s.txtAmountVer) patch.txtAmountVer = card !== null && this.amountMessage() === null;
+    if (this.state.txtAmountVer) patch.txtAmountVer = card !== null && this.amountMessage() === null;
     if (Object.keys(patch).length > 0) this.set(patch);
   }
 
@@ -303,11 +199,11 @@ export class CompanyDepositModel {
 
   private amountMessage(): string | null {
     const card = this.selectBankCard;
-    return rules.amountLimit(this.s.txtAmount, card?.DminAmount ?? '', card?.DmaxAmount ?? '');
+    return rules.amountLimit(this.state.txtAmount, card?.DminAmount ?? '', card?.DmaxAmount ?? '');
   }
 
   onNameBlur(): void {
-    const msg = rules.firstName(this.s.txtDeposit_User_Name);
+    const msg = rules.firstName(this.state.txtDeposit_User_Name);
     if (msg) this.deps.toast(msg);
     this.set({ txtDeposit_User_NameVer: msg === null });
   }
@@ -320,7 +216,7 @@ export class CompanyDepositModel {
 
   /** The submit checks, each failing one with its toast; answers whether all passed. */
   verification(): boolean {
-    const s = this.s;
+    const s = this.state;
     let ok = true;
     const fail = (msg: string | null) => {
       if (msg) this.deps.toast(msg);
@@ -330,8 +226,14 @@ export class CompanyDepositModel {
     if (!s.selectPaymentMethod) fail(COMPANY_TEXTS.chooseMethod);
     if (s.txtDeposit_User_Name === '') fail(COMPANY_TEXTS.nameEmpty);
     if (s.txtAmount === '') fail(COMPANY_TEXTS.amountEmpty);
-    if (!s.txtDeposit_User_NameVer) fail(rules.firstName(s.txtDeposit_User_Name));
-    // the amount sent is the one typed now: one edited since it was judged is judged again
+    // what is sent is the text as it stands now: a field edited since it was judged, and not left
+    // again (a tap that keeps it focused, a script), is judged again
+    const nameMsg = rules.firstName(s.txtDeposit_User_Name);
+    if (!s.txtDeposit_User_NameVer) fail(nameMsg);
+    else if (nameMsg) {
+      this.set({ txtDeposit_User_NameVer: false });
+      fail(nameMsg);
+    }
     const amountMsg = this.amountMessage();
     if (!s.txtAmountVer) fail(amountMsg);
     else if (amountMsg) {
@@ -342,13 +244,8 @@ export class CompanyDepositModel {
   }
 
   onSubmit(): void {
-    if (this.guard.busy) return;
-    if (!this.route.takesSubmit) {
-      this.deps.toast(COMPANY_TEXTS.askingAgain);
-      return;
-    }
-    if (!this.verification()) return;
-    const s = this.s;
+    if (this.submitGuard.busy || !this.verification() || !this.takesSubmit()) return;
+    const s = this.state;
     const card = this.selectBankCard!;
     const fields = {
       bankInfoId: card.bankId,
@@ -359,23 +256,6 @@ export class CompanyDepositModel {
       txtDeposit_user_type: s.selectPaymentMethod!.payType,
       bankBranch: card.bankBranch,
     };
-    const sent = this.guard.run(() => this.deps.submit(fields));
-    if (!sent) return;
-    void sent.then((outcome) => {
-      if (outcome.kind === 'ok') void this.route.load();
-      else if (outcome.kind === 'failed') this.route.submitLost();
-    });
-  }
-
-  recallDeposit(): void {
-    const order = this.s.order;
-    if (order?.isPending) this.route.cancel(order.OKorderNum);
-  }
-
-  /** Another member, or none: the page forgets the form and loads afresh for a member. */
-  resetForMember(loggedIn: boolean): void {
-    this.route.reset();
-    this.set(initialCompanyState(this.deps.now()));
-    if (loggedIn) void this.route.load();
+    this.send(() => this.deps.submit(fields));
   }
 }

@@ -1,96 +1,217 @@
-import type { ApiOutcome } from '../../shell/services';
 import { SubmitGuard } from '../../shell/kit';
+import { NewestAnswer, type AnswerTicket } from '../../shell/lists/newestAnswer';
+import { createScope, type ApiOutcome, type CallScope, type OwnedScope } from '../../shell/services';
 
-// What every deposit route shares about its unfinished order: the route's deposit-info answer says
-// whether the member has one (`isRecord` not 0) and the page shows it instead of its form; a cancel
-// asks the server to drop it and loads again; `deposit_refresh` loads again only while an order
-// shows, so typed input survives a tab press. Only the newest load's answers count. After a
-// submit's answer was lost the server may have made the order: the route asks again and takes no
-// further submit until an answer has told it.
+// What every deposit route shares: its page's lifecycle. The route's deposit-info answer says
+// whether the member has an unfinished order (the page shows it instead of its form); a pull, a
+// submit the server took and a cancel load again; `deposit_refresh` loads again only while an
+// order shows, so typed input survives a tab press; another member starts the page afresh. Only
+// the newest load's answers count.
+//
+// After a submit whose answer was lost or could not be read the server may have made the order:
+// the route looks for it and takes no submit until a look has answered. Each further press of
+// 提交, the 存款 tab and the route's own tab look again while no look is out; a look that fails
+// says so, and the member may ask again.
 
-/** A load of the route's info; later answers that belong to an older load are dropped. */
-export interface LoadTicket {
-  readonly generation: number;
+export const ROUTE_TEXTS = {
+  askingAgain: '正在查询存款订单，请稍后再试',
+  lookFailed: '存款订单查询失败，请稍后再试',
+  unreadable: '存款信息无法读取',
+  askAgain: '重新加载',
+} as const;
+
+/** What every route's page state holds of its lifecycle. */
+export interface RouteState<O> {
+  /** false until the first info request has ended, in any way */
+  isComplete: boolean;
+  isRefreshing: boolean;
+  /** the unfinished order shown instead of the form */
+  order: O | null;
+  /** the last info answer could not be read: the page says so and may be asked again */
+  unreadable: boolean;
 }
 
-export interface DepositRouteDeps<I> {
+/** An info answer as the route's schema reads it: the order, or the page's form data. */
+export type RouteInfo<O, F> = { kind: 'order'; order: O } | { kind: 'form'; form: F };
+
+export type Settled<T> = Exclude<ApiOutcome<T>, { kind: 'gone' }>;
+
+export interface RouteDeps<O, F> {
   /** the route's deposit-info request (its overlay, refusal policy and scope included) */
-  loadInfo(): Promise<ApiOutcome<I>>;
+  loadInfo(): Promise<ApiOutcome<RouteInfo<O, F>>>;
   /** the cancel request, `recallDeposit` */
   recall(orderNum: string): Promise<ApiOutcome<unknown>>;
-  /** whether an info answer carries an unfinished order */
-  hasOrder(data: I): boolean;
-  /** the newest load's info answer, any kind but `gone` */
-  onInfo(outcome: Exclude<ApiOutcome<I>, { kind: 'gone' }>, ticket: LoadTicket): void;
+  toast(text: string): void;
 }
 
-/** `isRecord` as the server sends it: the number 0 (or its text) means no unfinished order. */
-export function isRecordOf(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  const v = (data as { isRecord?: unknown }).isRecord;
-  return !(v === 0 || v === '0');
-}
-
-export class DepositRoute<I> {
-  private generation = 0;
-  private order = false;
+export abstract class DepositRouteModel<S extends RouteState<O>, O extends { OKorderNum: string }, F> {
+  protected state: S;
+  private closed = false;
+  private readonly loads = new NewestAnswer();
   private mustAskAgain = false;
+  private looking = 0;
+  // what is asked for one member; another member ends it, and an answer to a submit or a cancel
+  // of the one before changes nothing
+  private member: OwnedScope = createScope();
+  /** the form's submit: one request at a time */
+  readonly submitGuard = new SubmitGuard();
   /** the cancel: one request at a time */
   readonly cancelGuard = new SubmitGuard();
 
-  constructor(private readonly deps: DepositRouteDeps<I>) {}
-
-  /** Whether the last answer showed an unfinished order. */
-  get showsOrder(): boolean {
-    return this.order;
+  protected constructor(
+    private readonly route: RouteDeps<O, F>,
+    private readonly initial: () => S,
+    private readonly onState: (state: S) => void,
+  ) {
+    this.state = initial();
   }
 
-  /** False after a lost submit answer until the route has asked the server again. */
-  get takesSubmit(): boolean {
-    return !this.mustAskAgain;
+  get snapshot(): S {
+    return this.state;
   }
 
-  isCurrent(ticket: LoadTicket): boolean {
-    return ticket.generation === this.generation;
+  protected set(patch: Partial<S>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    this.onState(this.state);
   }
+
+  /** The page has gone: nothing is drawn any more. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** Whether an order may be shown as cancellable; the company and coin pages ask `isPending`. */
+  protected cancellable(_order: O): boolean {
+    return true;
+  }
+
+  /** The form data of the newest load; `ticket` tells later requests of that load whether it still counts. */
+  protected abstract showForm(form: F, ticket: AnswerTicket): void;
+
+  /** A load that failed in transport, when no look for an order was due: the route's own rule. */
+  protected loadFailed(): void {}
 
   /** Loads the route's info; an older load still out is replaced. */
   async load(): Promise<void> {
-    const ticket = { generation: ++this.generation };
-    const outcome = await this.deps.loadInfo();
-    if (outcome.kind === 'gone' || !this.isCurrent(ticket)) return;
-    if (outcome.kind === 'ok') {
-      this.mustAskAgain = false;
-      this.order = this.deps.hasOrder(outcome.data);
+    const ticket = this.loads.ask();
+    this.looking++;
+    let outcome: ApiOutcome<RouteInfo<O, F>>;
+    try {
+      outcome = await this.route.loadInfo();
+    } finally {
+      this.looking--;
     }
-    this.deps.onInfo(outcome, ticket);
+    if (outcome.kind === 'gone' || ticket.replaced()) return;
+    ticket.take();
+    const lookWasDue = this.mustAskAgain;
+    this.set({ isComplete: true, isRefreshing: false } as Partial<S>);
+    switch (outcome.kind) {
+      case 'ok':
+        this.mustAskAgain = false;
+        if (outcome.data.kind === 'order') {
+          this.set({ order: outcome.data.order, unreadable: false } as Partial<S>);
+        } else {
+          this.set({ order: null, unreadable: false } as Partial<S>);
+          this.showForm(outcome.data.form, ticket);
+        }
+        return;
+      case 'unusable':
+        this.set({ unreadable: true } as Partial<S>);
+        return;
+      case 'failed':
+        if (lookWasDue) this.route.toast(ROUTE_TEXTS.lookFailed);
+        else this.loadFailed();
+        return;
+      case 'refused':
+        // the call's policy has told the member; the view stays as it was
+        return;
+    }
   }
 
-  /** `deposit_refresh`: only a page that shows an order looks again. */
+  onRefresh(): void {
+    this.set({ isRefreshing: true } as Partial<S>);
+    void this.load();
+  }
+
+  /** The 存款 tab: a page that shows an order, or still has to look for one, loads again. */
   onDepositRefresh(): void {
-    if (this.order) void this.load();
+    if (this.state.order || this.mustAskAgain || this.state.unreadable) this.lookAgain();
   }
 
-  /** Cancels the order shown; an accepted cancel loads again. Answers false when one is under way. */
-  cancel(orderNum: string): boolean {
-    const sent = this.cancelGuard.run(() => this.deps.recall(orderNum));
+  /** The route's tab came into view. */
+  onShown(): void {
+    if (this.mustAskAgain) this.lookAgain();
+  }
+
+  private lookAgain(): void {
+    if (this.looking === 0 || !this.mustAskAgain) void this.load();
+  }
+
+  /** Another member logged in, or the member logged out: nothing of the earlier input stays. */
+  resetForMember(loggedIn: boolean): void {
+    this.loads.drop();
+    this.member.end();
+    this.member = createScope();
+    this.mustAskAgain = false;
+    this.resetRequests();
+    this.set(this.initial());
+    if (loggedIn) void this.load();
+  }
+
+  /** Drops what the route's own later requests still have out; called on a member change. */
+  protected resetRequests(): void {}
+
+  /** Cancels the order shown. Whatever the answer, the page looks again: a lost cancel may have been done. */
+  recallDeposit(): void {
+    const order = this.state.order;
+    if (!order || !this.cancellable(order)) return;
+    const member = this.member;
+    const sent = this.cancelGuard.run(() => this.route.recall(order.OKorderNum));
+    void sent?.then((outcome) => {
+      if (outcome.kind !== 'gone' && !member.ended) void this.load();
+    });
+  }
+
+  /**
+   * Whether a submit may go now. While a look after a lost submit is due it says the route is still
+   * looking and looks again unless a look is already out.
+   */
+  protected takesSubmit(): boolean {
+    if (this.submitGuard.busy) return false;
+    if (!this.mustAskAgain) return true;
+    this.route.toast(ROUTE_TEXTS.askingAgain);
+    this.lookAgain();
+    return false;
+  }
+
+  /**
+   * Sends a submit through the guard. Taken: `onMade` runs and the page loads again (as a rule it
+   * then shows the new order). Refused: the form stays as typed. Lost, or an answer that cannot
+   * be read: the server may have made the order, so the route looks before it takes another.
+   * Answers false when nothing was sent.
+   */
+  protected send<T>(
+    request: () => Promise<ApiOutcome<T> | null>,
+    onSettled: (outcome: Settled<T>) => void = () => undefined,
+  ): boolean {
+    const member = this.member;
+    const sent = this.submitGuard.run(request);
     if (!sent) return false;
     void sent.then((outcome) => {
+      if (outcome === null || outcome.kind === 'gone' || member.ended) return;
+      onSettled(outcome);
       if (outcome.kind === 'ok') void this.load();
+      else if (outcome.kind !== 'refused') {
+        this.mustAskAgain = true;
+        void this.load();
+      }
     });
     return true;
   }
 
-  /** A submit's answer was lost (time-out, dropped): ask for the order before another submit. */
-  submitLost(): void {
-    this.mustAskAgain = true;
-    void this.load();
-  }
-
-  /** Another member (or none): every answer still out is dropped and the page starts afresh. */
-  reset(): void {
-    this.generation++;
-    this.order = false;
-    this.mustAskAgain = false;
+  /** What is asked now for the member the page serves; it ends when another member comes. */
+  protected get memberScope(): CallScope {
+    return this.member;
   }
 }

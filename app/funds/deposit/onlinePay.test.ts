@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '../../shell/services';
+import { readOutcome } from './answers.testing';
 import { OnlinePayModel, type OnlinePayDeps, type OnlineVariant } from './onlinePay';
+import { madeOrderSchema, onlineInfoSchema, payAccountsSchema, payRowSchema } from './schemas';
 
 // A deferred answer per request, so each test decides the order in which answers come.
 function deferred() {
@@ -28,12 +30,17 @@ const ROW = {
   channelList: ['ALIPAY', 'DIGICCYPAY', 'WECHAT'],
 };
 
+type Calls = 'onlinePay' | 'thirdPayChannel' | 'thirdPayInfoForChannel' | 'submitOnlinePay';
+type RawDeps = Omit<OnlinePayDeps, Calls> & {
+  [K in Calls]: (...args: Parameters<OnlinePayDeps[K]>) => Promise<ApiOutcome<unknown>>;
+};
+
 function setUp(variant: OnlineVariant = 'online', accounts: unknown[] = [ACCOUNT, OTHER]) {
   const calls: string[] = [];
-  const submits: Record<string, string>[] = [];
+  const submits: Record<string, unknown>[] = [];
   const pendingSubmits: ReturnType<typeof deferred>[] = [];
   const infos: ApiOutcome<unknown>[] = [];
-  const deps: OnlinePayDeps = {
+  const deps: RawDeps = {
     onlinePay: async () => (calls.push('info'), infos.shift() ?? ok({ isRecord: 0, member: { memberVipLevelId: 3 } })),
     thirdPayChannel: async (level) => (calls.push(`row:${level}`), ok(ROW)),
     thirdPayInfoForChannel: async (channel) => (
@@ -53,7 +60,16 @@ function setUp(variant: OnlineVariant = 'online', accounts: unknown[] = [ACCOUNT
     openChannel: vi.fn(),
     setState: () => undefined,
   };
-  const model = new OnlinePayModel(variant, deps);
+  // the answers are read by the calls' schemas, as the screen's calls read them
+  const model = new OnlinePayModel(variant, {
+    ...deps,
+    onlinePay: async () => readOutcome(onlineInfoSchema, await deps.onlinePay()),
+    thirdPayChannel: async (level) => readOutcome(payRowSchema, await deps.thirdPayChannel(level)),
+    thirdPayInfoForChannel: async (channel, level) =>
+      readOutcome(payAccountsSchema, await deps.thirdPayInfoForChannel(channel, level)),
+    submitOnlinePay: async (fields) => readOutcome(madeOrderSchema, await deps.submitOnlinePay(fields)),
+    toast: (t) => deps.toast(t),
+  });
   return { model, deps, calls, submits, pendingSubmits, infos };
 }
 
@@ -75,7 +91,7 @@ describe('the online page loads its row and accounts', () => {
     const { model, deps, submits } = setUp('online', [{ ...ACCOUNT, thirdPayInfoId: 4818 }, OTHER]);
     await model.onlinePay();
     await flush();
-    expect(model.snapshot.accounts.map((a) => a.thirdPayInfoId)).toEqual(['3102']);
+    expect(model.snapshot.accounts.map((a) => a.thirdPayInfoId)).toEqual([3102]);
     expect(model.snapshot.selectedAccountId).toBeNull();
     model.onAmountText('100');
     model.onSubmit();
@@ -166,7 +182,7 @@ describe('amounts and fees are exact', () => {
     model.onSubmit();
     expect(submits).toEqual([
       {
-        thirdPayInfoId: '3101',
+        thirdPayInfoId: 3101,
         channelType: 'QR',
         channelEumeType: '',
         bankCode: '',

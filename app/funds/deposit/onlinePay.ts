@@ -1,6 +1,8 @@
-import { addPreset, compare, feeFor, money, parseAmount, readAmount, SubmitGuard, type Decimal } from '../../shell/kit';
+import { addPreset, compare, feeFor, money, parseAmount, readAmount, type Decimal } from '../../shell/kit';
+import { NewestAnswer, type AnswerTicket } from '../../shell/lists/newestAnswer';
 import type { ApiOutcome } from '../../shell/services';
-import { DepositRoute, isRecordOf, type LoadTicket } from './depositRoute';
+import { DepositRouteModel, type RouteState } from './depositRoute';
+import type { OnlineInfo, PassedOn, PayAccount, PayAccounts, PayRow } from './schemas';
 
 // The online-payment page and the digital-wallet page: one page type in two variants. The plain
 // logic lives here; the screen draws `OnlinePayState` and hands presses in.
@@ -15,7 +17,6 @@ const DEFAULT_PRESETS = ['100', '500', '1000', '5000', '10000'];
 export const ONLINE_TEXTS = {
   enterAmount: '请输入存款金额',
   chooseAccount: '请选择支付渠道和支付代码',
-  askingAgain: '正在查询存款订单，请稍后再试',
   badLink: '支付链接无效',
 } as const;
 
@@ -34,7 +35,10 @@ export interface PayChannel {
 }
 
 export interface ThirdPayInfo {
-  thirdPayInfoId: string;
+  /** the account's id as text, to mark the chosen one */
+  id: string;
+  /** the id as the server gave it, sent with the order */
+  thirdPayInfoId: PassedOn;
   moblieName: string;
   presets: string[];
   min: Decimal | null;
@@ -45,24 +49,16 @@ export interface ThirdPayInfo {
   payChannels: PayChannel[];
 }
 
-export interface OnlineOrderView {
-  OKorderNum: string;
-  OKamount: string;
-  OKamountFee: string;
-  OKpaymentMethod: string;
-  OKtranserTime: string;
-}
+export type OnlineOrderView = Extract<OnlineInfo, { kind: 'order' }>['order'];
+type OnlineForm = Extract<OnlineInfo, { kind: 'form' }>['form'];
 
-export interface OnlinePayState {
-  /** false until the first info request has ended, in any way */
-  isComplete: boolean;
-  isRefreshing: boolean;
-  order: OnlineOrderView | null;
+export interface OnlinePayState extends RouteState<OnlineOrderView> {
   row: ThirdPayChannel[];
   selectedMethodKey: number | null;
   accounts: ThirdPayInfo[];
   selectedAccountId: string | null;
   selectedCode: string | null;
+  /** the amount as typed or pasted */
   amount: string;
   /** the fee line's amount, two decimals */
   fee: string;
@@ -73,6 +69,7 @@ export const initialOnlineState = (): OnlinePayState => ({
   isComplete: false,
   isRefreshing: false,
   order: null,
+  unreadable: false,
   row: [],
   selectedMethodKey: null,
   accounts: [],
@@ -85,10 +82,10 @@ export const initialOnlineState = (): OnlinePayState => ({
 
 export interface OnlinePayDeps {
   /** each request shows the overlay; a refusal is shown as a toast; the page's scope ends answers */
-  onlinePay(): Promise<ApiOutcome<unknown>>;
-  thirdPayChannel(memberVipLevel: string): Promise<ApiOutcome<unknown>>;
-  thirdPayInfoForChannel(channel: string, memberVipLevel: string): Promise<ApiOutcome<unknown>>;
-  submitOnlinePay(fields: Record<string, string>): Promise<ApiOutcome<unknown>>;
+  onlinePay(): Promise<ApiOutcome<OnlineInfo>>;
+  thirdPayChannel(memberVipLevel: string): Promise<ApiOutcome<PayRow>>;
+  thirdPayInfoForChannel(channel: string, memberVipLevel: string): Promise<ApiOutcome<PayAccounts>>;
+  submitOnlinePay(fields: Record<string, unknown>): Promise<ApiOutcome<Record<string, unknown>>>;
   recallDeposit(orderNum: string): Promise<ApiOutcome<unknown>>;
   payChannelName(code: string): string | undefined;
   toast(text: string): void;
@@ -97,139 +94,78 @@ export interface OnlinePayDeps {
   setState(state: OnlinePayState): void;
 }
 
-type Rec = Record<string, unknown>;
-const isObject = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
-function buildRow(data: Rec, variant: OnlineVariant, nameOf: (code: string) => string | undefined): ThirdPayChannel[] {
+function buildRow(
+  data: PayRow,
+  variant: OnlineVariant,
+  nameOf: (code: string) => string | undefined,
+): ThirdPayChannel[] {
   const entries: Omit<ThirdPayChannel, 'key'>[] = [];
   if (variant === 'online') {
-    for (const e of list(data.rechargeCentrePo)) {
-      if (!isObject(e)) continue;
-      entries.push({ payChannelName: text(e.mpName), payChannelCode: '', patChannelType: 1, link: text(e.link) });
+    for (const e of data.rechargeCentrePo) {
+      entries.push({ payChannelName: e.mpName, payChannelCode: '', patChannelType: 1, link: e.link });
     }
   }
-  for (const c of list(data.channelList)) {
-    const code = text(c);
+  for (const code of data.channelList) {
     if (code === '' || (variant === 'online') === (code === WALLET_CODE)) continue;
     entries.push({ payChannelName: nameOf(code) ?? '', payChannelCode: code, patChannelType: 2, link: '' });
   }
   return entries.map((e, i) => ({ ...e, key: i + 1 }));
 }
 
-function buildAccount(e: Rec): ThirdPayInfo {
-  const map = isObject(e.channelMap) ? e.channelMap : {};
+function buildAccount(e: PayAccount): ThirdPayInfo {
   const presets =
-    text(e.limitType) === 'WHOLE_CUSTOMIZE'
-      ? text(e.limitCustomize)
-          .split(',')
-          .filter((p) => p !== '')
-      : DEFAULT_PRESETS;
+    e.limitType === 'WHOLE_CUSTOMIZE' ? e.limitCustomize.split(',').filter((p) => p !== '') : DEFAULT_PRESETS;
   return {
-    thirdPayInfoId: text(e.thirdPayInfoId),
-    moblieName: text(e.moblieName),
+    id: String(e.thirdPayInfoId),
+    thirdPayInfoId: e.thirdPayInfoId,
+    moblieName: e.moblieName,
     presets,
     min: readAmount(e.mobileMinDeposit),
     max: readAmount(e.mobileMaxDeposit),
-    minText: text(e.mobileMinDeposit),
-    maxText: text(e.mobileMaxDeposit),
+    minText: e.mobileMinDeposit,
+    maxText: e.mobileMaxDeposit,
     feePercent: e.feePercent,
-    payChannels: Object.keys(map).map((name) => ({ payChannelName: name, payChannelCode: text(map[name]) })),
+    payChannels: e.channelMap,
   };
 }
 
-export class OnlinePayModel {
-  private state: OnlinePayState = initialOnlineState();
+export class OnlinePayModel extends DepositRouteModel<OnlinePayState, OnlineOrderView, OnlineForm> {
   private vipLevel = '';
   private account: ThirdPayInfo | null = null;
-  private methodRequest = 0;
-  private closed = false;
-  // a new member starts a new epoch: a submit answer of the one before opens nothing
-  private epoch = 0;
-  readonly route: DepositRoute<unknown>;
-  readonly submitGuard = new SubmitGuard();
+  // a method press replaces the accounts asked for before
+  private readonly accountAnswers = new NewestAnswer();
 
   constructor(
     private readonly variant: OnlineVariant,
     private readonly deps: OnlinePayDeps,
   ) {
-    this.route = new DepositRoute<unknown>({
-      loadInfo: () => deps.onlinePay(),
-      recall: (orderNum) => deps.recallDeposit(orderNum),
-      hasOrder: isRecordOf,
-      onInfo: (outcome, ticket) => this.onInfo(outcome, ticket),
-    });
-  }
-
-  get snapshot(): OnlinePayState {
-    return this.state;
-  }
-
-  private set(patch: Partial<OnlinePayState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.deps.setState(this.state);
-  }
-
-  close(): void {
-    this.closed = true;
+    super(
+      { loadInfo: () => deps.onlinePay(), recall: (n) => deps.recallDeposit(n), toast: (t) => deps.toast(t) },
+      initialOnlineState,
+      (s) => deps.setState(s),
+    );
   }
 
   /** Loads the page: the info, then the row and the chosen method's accounts. */
   onlinePay(): Promise<void> {
-    return this.route.load();
+    return this.load();
   }
 
-  onRefresh(): void {
-    this.set({ isRefreshing: true });
-    void this.onlinePay();
-  }
-
-  /** Another member logged in, or the member logged out: nothing of the earlier input stays. */
-  resetForMember(loggedIn: boolean): void {
-    this.route.reset();
-    this.epoch++;
-    this.methodRequest++;
+  protected override resetRequests(): void {
+    this.accountAnswers.drop();
     this.account = null;
     this.vipLevel = '';
-    this.set(initialOnlineState());
-    if (loggedIn) void this.onlinePay();
   }
 
-  private onInfo(outcome: Exclude<ApiOutcome<unknown>, { kind: 'gone' }>, ticket: LoadTicket): void {
-    this.set({ isComplete: true, isRefreshing: false });
-    if (outcome.kind !== 'ok') return;
-    const data = isObject(outcome.data) ? outcome.data : {};
-    if (isRecordOf(data)) {
-      this.set({
-        order: {
-          OKorderNum: text(data.OKorderNum),
-          OKamount: text(data.OKamount),
-          OKamountFee: this.feeText(data.OKamountFee),
-          OKpaymentMethod: text(data.OKpaymentMethod),
-          OKtranserTime: text(data.OKtranserTime),
-        },
-      });
-      return;
-    }
-    this.set({ order: null });
-    const member = isObject(data.member) ? data.member : {};
-    this.vipLevel = text(member.memberVipLevelId);
+  protected showForm(form: OnlineForm, ticket: AnswerTicket): void {
+    this.vipLevel = form.member.memberVipLevelId;
     void this.getThirdPayChannel(ticket);
   }
 
-  private feeText(value: unknown): string {
-    const d = readAmount(value);
-    return d === null ? text(value) : money(d);
-  }
-
-  async getThirdPayChannel(ticket: LoadTicket): Promise<void> {
+  async getThirdPayChannel(ticket: AnswerTicket): Promise<void> {
     const outcome = await this.deps.thirdPayChannel(this.vipLevel);
-    if (outcome.kind !== 'ok' || !this.route.isCurrent(ticket)) return;
-    const data = isObject(outcome.data) ? outcome.data : {};
-    const row = buildRow(data, this.variant, this.deps.payChannelName);
+    if (outcome.kind !== 'ok' || ticket.replaced()) return;
+    const row = buildRow(outcome.data, this.variant, this.deps.payChannelName);
     const chosen = row.find((e) => e.patChannelType === 2) ?? null;
     this.set({ row, selectedMethodKey: chosen?.key ?? null });
     if (chosen) await this.getThirdPayInfoForChannel(chosen.payChannelCode, ticket);
@@ -237,19 +173,18 @@ export class OnlinePayModel {
   }
 
   /** Loads a method's accounts; an answer that a later method press replaced is dropped. */
-  async getThirdPayInfoForChannel(code?: string, ticket?: LoadTicket): Promise<void> {
+  async getThirdPayInfoForChannel(code?: string, load?: AnswerTicket): Promise<void> {
     const channel = code ?? this.state.row.find((e) => e.key === this.state.selectedMethodKey)?.payChannelCode;
     if (!channel) return;
-    const request = ++this.methodRequest;
+    const ticket = this.accountAnswers.ask();
     const outcome = await this.deps.thirdPayInfoForChannel(channel, this.vipLevel);
-    if (request !== this.methodRequest || (ticket && !this.route.isCurrent(ticket))) return;
-    if (outcome.kind !== 'ok') return;
-    const data = isObject(outcome.data) ? outcome.data : {};
+    if (ticket.replaced() || load?.replaced() || outcome.kind !== 'ok') return;
+    ticket.take();
     const excluded = EXCLUDED_ACCOUNT[this.variant];
-    const all = list(data.thirdPayInfoJsonMaps).filter(isObject);
-    const accounts = all.map(buildAccount).filter((a) => a.thirdPayInfoId !== excluded);
-    const first = all[0] !== undefined ? buildAccount(all[0]) : null;
-    this.chooseAccount(first !== null && first.thirdPayInfoId !== excluded ? first : null, accounts);
+    const all = outcome.data.thirdPayInfoJsonMaps.map(buildAccount);
+    const accounts = all.filter((a) => a.id !== excluded);
+    const first = all[0];
+    this.chooseAccount(first !== undefined && first.id !== excluded ? first : null, accounts);
   }
 
   // the chosen account decides the code, presets, limits and fee rate; with none, none are in force
@@ -260,7 +195,7 @@ export class OnlinePayModel {
       : ONLINE_TEXTS.enterAmount;
     this.set({
       ...(accounts ? { accounts } : {}),
-      selectedAccountId: account?.thirdPayInfoId ?? null,
+      selectedAccountId: account?.id ?? null,
       selectedCode: account?.payChannels[0]?.payChannelCode ?? null,
       limitTips: tips,
       fee: this.feeOf(this.state.amount),
@@ -288,7 +223,7 @@ export class OnlinePayModel {
   }
 
   onPayChannelitemPress(accountId: string): void {
-    const account = this.state.accounts.find((a) => a.thirdPayInfoId === accountId);
+    const account = this.state.accounts.find((a) => a.id === accountId);
     if (account) this.chooseAccount(account);
   }
 
@@ -301,6 +236,7 @@ export class OnlinePayModel {
     if (next !== null) this.onAmountText(next);
   }
 
+  /** What the member typed or pasted stays as it is; the submit judges it. */
   onAmountText(amount: string): void {
     this.set({ amount, fee: this.feeOf(amount) });
   }
@@ -329,47 +265,22 @@ export class OnlinePayModel {
       this.deps.toast(`输入金额需在${account.minText} -- ${account.maxText}元之间`);
       return;
     }
-    if (this.submitGuard.busy) return;
-    if (!this.route.takesSubmit) {
-      this.deps.toast(ONLINE_TEXTS.askingAgain);
-      void this.onlinePay();
-      return;
-    }
-    void this.submitOnlinePay(account.thirdPayInfoId, code, amount);
-  }
-
-  private async submitOnlinePay(thirdPayInfoId: string, channelType: string, txtAmountOnLine: string): Promise<void> {
-    const sent = this.submitGuard.run(() =>
-      this.deps.submitOnlinePay({
-        thirdPayInfoId,
-        channelType,
-        channelEumeType: '',
-        bankCode: '',
-        txtAmountOnLine,
-        attach: '',
-      }),
+    if (!this.takesSubmit()) return;
+    const fields = {
+      thirdPayInfoId: account.thirdPayInfoId,
+      channelType: code,
+      channelEumeType: '',
+      bankCode: '',
+      txtAmountOnLine: amount,
+      attach: '',
+    };
+    this.send(
+      () => this.deps.submitOnlinePay(fields),
+      (outcome) => {
+        // whatever the answer, the amount is emptied
+        this.set({ amount: '', fee: '0.00' });
+        if (outcome.kind === 'ok') this.deps.openResult(outcome.data);
+      },
     );
-    if (!sent) return;
-    const epoch = this.epoch;
-    const outcome = await sent;
-    if (outcome.kind === 'gone' || epoch !== this.epoch) return;
-    this.set({ amount: '', fee: '0.00' });
-    if (outcome.kind === 'ok' && isObject(outcome.data)) {
-      void this.onlinePay();
-      this.deps.openResult(outcome.data);
-    } else if (outcome.kind !== 'refused') {
-      // lost, or an answer that cannot be shown: the server may have made the order, so the
-      // route looks before it takes another submit
-      this.route.submitLost();
-    }
-  }
-
-  recallDeposit(): void {
-    const order = this.state.order;
-    if (order) this.route.cancel(order.OKorderNum);
-  }
-
-  onDepositRefresh(): void {
-    this.route.onDepositRefresh();
   }
 }

@@ -1,3 +1,4 @@
+import { readValue, record, shownText } from '../../shell/kit';
 import { isHttpUrl } from '../../shell/services/urls';
 import type { OnLinePayOrder } from '../../shell/router/sceneParams';
 
@@ -26,14 +27,22 @@ export function formPage(linkPage: string): string {
   return FORM_OPEN + linkPage + FORM_CLOSE;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+// what the page reads of the order; a field of another type reads as the empty text
+const PayOrderReader = record({
+  thirdType: shownText,
+  isThirdCreateImage: shownText,
+  linkPage: shownText,
+  qrcode: shownText,
+  qrImageUrl: shownText,
+  order: shownText,
+  orderAmount: shownText,
+});
 
 /** 1 or 0 whether it comes as a number or as text; anything else is neither. */
-function imageFlag(value: unknown): 1 | 0 | null {
-  const text = textOf(value).trim();
-  if (text === '1') return 1;
-  if (text === '0') return 0;
+function imageFlag(value: string): 1 | 0 | null {
+  const flag = value.trim();
+  if (flag === '1') return 1;
+  if (flag === '0') return 0;
   return null;
 }
 
@@ -42,25 +51,26 @@ function imageFlag(value: unknown): 1 | 0 | null {
  * server are used only when they are http or https; an order whose address is anything else cannot
  * be paid here and shows as a wrong type, like an order of no known kind.
  */
-export function payResultView(order: OnLinePayOrder | undefined, baseUrl: string): PayResultView {
-  if (order === null || typeof order !== 'object') return { kind: 'wrong' };
-  const lines = { order: textOf(order.order), orderAmount: textOf(order.orderAmount) };
+export function payResultView(given: OnLinePayOrder | undefined, baseUrl: string): PayResultView {
+  const order = readValue(PayOrderReader, given);
+  if (order === undefined) return { kind: 'wrong' };
+  const lines = { order: order.order, orderAmount: order.orderAmount };
   switch (order.thirdType) {
     case 'form':
-      return { kind: 'web', html: formPage(textOf(order.linkPage)), baseUrl, progressBar: true };
+      return { kind: 'web', html: formPage(order.linkPage), baseUrl, progressBar: true };
     case 'html':
-      return { kind: 'web', html: formPage(textOf(order.linkPage)), progressBar: true };
+      return { kind: 'web', html: formPage(order.linkPage), progressBar: true };
     case 'url': {
-      const uri = textOf(order.linkPage).trim();
+      const uri = order.linkPage.trim();
       return isHttpUrl(uri) ? { kind: 'address', uri } : { kind: 'wrong' };
     }
     case 'qrcode':
-      return { kind: 'qr', ...lines, qrcode: textOf(order.qrcode) };
+      return { kind: 'qr', ...lines, qrcode: order.qrcode };
     case 'img': {
       const flag = imageFlag(order.isThirdCreateImage);
-      if (flag === 0) return { kind: 'qr', ...lines, qrcode: textOf(order.qrcode) };
+      if (flag === 0) return { kind: 'qr', ...lines, qrcode: order.qrcode };
       if (flag === 1) {
-        const qrImageUrl = textOf(order.qrImageUrl).trim();
+        const qrImageUrl = order.qrImageUrl.trim();
         return isHttpUrl(qrImageUrl) ? { kind: 'picture', ...lines, qrImageUrl } : { kind: 'wrong' };
       }
       return { kind: 'wrong' };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { clampDate, fieldText, parseFieldText } from './dateText';
+import { clampDate, displayText, fieldText, parseFieldText } from './dateText';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerMode, DatePickerProps } from './types';
@@ -14,6 +14,7 @@ export function DatePicker({
   minimumDate,
   maximumDate,
   title,
+  format,
   confirmText = '确定',
   cancelText = '取消',
   onConfirm,
@@ -53,6 +54,12 @@ export function DatePicker({
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID} role="dialog" aria-label={title ?? confirmText}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
+          {/* the browser writes its field in its own way; the picked time shows as the app writes it */}
+          {format && picked ? (
+            <Text style={styles.shown} testID={`${testID}-shown`}>
+              {displayText(picked, format)}
+            </Text>
+          ) : null}
           {field}
           <View style={styles.buttons}>
             <Pressable
@@ -83,6 +90,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: '#ffffff', paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
   title: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 12 },
+  shown: { fontSize: 18, color: '#333333', textAlign: 'center', marginBottom: 12 },
   field: {
     fontSize: 18,
     padding: 10,

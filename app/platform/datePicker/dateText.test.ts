@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampDate, fieldText, parseFieldText } from './dateText';
+import { clampDate, displayText, fieldText, parseFieldText } from './dateText';
 
 describe('date field texts', () => {
   it('writes and reads a local day and a local time to the second', () => {
@@ -23,5 +23,16 @@ describe('date field texts', () => {
     expect(clampDate(new Date(2030, 0, 1), min, max)).toEqual(max);
     expect(clampDate(new Date(2020, 0, 1), min, max)).toEqual(new Date(2020, 0, 1));
     expect(clampDate(new Date(2030, 0, 1))).toEqual(new Date(2030, 0, 1));
+  });
+});
+
+describe('display texts', () => {
+  it.each([
+    ['YYYY-MM-DD HH:mm:ss', new Date(2026, 11, 31, 12, 16, 59), '2026-12-31 12:16:59'],
+    ['YYYY-MM-DD HH:mm:ss', new Date(2019, 5, 1, 9, 5, 3), '2019-06-01 09:05:03'],
+    ['YYYY-MM-DD', new Date(2024, 2, 5, 23, 0, 0), '2024-03-05'],
+    ['HH时mm分', new Date(2024, 2, 5, 0, 7, 0), '00时07分'],
+  ])('%s writes %s as %s', (format, date, text) => {
+    expect(displayText(date, format)).toBe(text);
   });
 });

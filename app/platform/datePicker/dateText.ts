@@ -24,6 +24,22 @@ export function parseFieldText(text: string): Date | null {
   return date;
 }
 
+/**
+ * A time written in a display format: YYYY, MM, DD, HH (24-hour), mm and ss stand for the fields,
+ * every other character stands for itself ("YYYY-MM-DD HH:mm:ss" writes 2026-12-31 12:16:59).
+ */
+export function displayText(date: Date, format: string): string {
+  const fields: Record<string, string> = {
+    YYYY: String(date.getFullYear()).padStart(4, '0'),
+    MM: two(date.getMonth() + 1),
+    DD: two(date.getDate()),
+    HH: two(date.getHours()),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  };
+  return format.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => fields[token]!);
+}
+
 /** A time held within the bounds given. */
 export function clampDate(date: Date, min?: Date, max?: Date): Date {
   if (min && date.getTime() < min.getTime()) return new Date(min.getTime());

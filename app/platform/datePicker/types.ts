@@ -9,6 +9,8 @@ export interface DatePickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   title?: string;
+  /** how the picked time is written for the member to read, as in "YYYY-MM-DD HH:mm:ss" */
+  format?: string;
   confirmText?: string;
   cancelText?: string;
   /** the time picked, within the minimum and the maximum */

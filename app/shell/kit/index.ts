@@ -49,6 +49,7 @@ export {
   type AmountFieldProps,
   type PrimaryButtonProps,
 } from './form';
+export { clipText, CHARS_PER_LINE } from './clipText';
 // Readers of server data (and of our stored copies of it), for `Services.Api.call`'s schema option.
 export {
   text,

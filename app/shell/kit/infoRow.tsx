@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/colors';
+import { clipText } from './clipText';
 import { FormRow } from './form';
 
 // A read-only row of a form or a summary: the label in the forms' 110-wide label column, the
@@ -20,9 +21,6 @@ export interface InfoRowProps {
   testID?: string;
 }
 
-// a row never draws more than its lines can show, however long a text the server sends
-const CHARS_PER_LINE = 120;
-
 export function InfoRow({
   label,
   value,
@@ -32,12 +30,11 @@ export function InfoRow({
   valueStyle,
   testID,
 }: InfoRowProps): React.ReactElement {
-  const text = String(value ?? '');
-  const limit = numberOfLines * CHARS_PER_LINE;
   return (
     <FormRow label={label} labelWidth={labelWidth} style={[styles.row, style]}>
       <Text style={[styles.value, valueStyle]} numberOfLines={numberOfLines} testID={testID}>
-        {text.length > limit ? text.slice(0, limit) : text}
+        {/* a row never draws more than its lines can show, however long a text the server sends */}
+        {clipText(String(value ?? ''), numberOfLines)}
       </Text>
     </FormRow>
   );

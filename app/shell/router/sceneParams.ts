@@ -50,7 +50,7 @@ export interface SceneParamMap {
   Registered: NoParams;
   Terms: NoParams;
   /** the banks a member may remit from, the chosen one marked */
-  BankList: { data: { bankId: string; bankName: string; select: boolean }[] };
+  BankList: { data: { bankId: string | number; bankName: string; select: boolean }[] };
   /** the remittance methods of the chosen account, the chosen one marked */
   RemittanceType: { data: { payType: string; methodName: string; select: boolean }[] };
   Game: { data?: GamePagePosition };

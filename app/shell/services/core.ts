@@ -37,6 +37,7 @@ export { createScope, createApiCall } from './outcome';
 export type { ApiOutcome, ApiCall, CallOptions, CallScope, OwnedScope, RefusedPolicy, Refusal } from './outcome';
 export { HttpClient } from './client';
 export { RequestError, UnknownStatusError, isRequestError, createHttpClient, REQUEST_TIMEOUT_MS } from './http';
+export { jsonNumber, JsonNumber } from './http';
 export { addAppServer, decodeServerLine, isAppServer } from './appServers';
 export type { ResponseEnvelope, HttpClientApi } from './http';
 export { URLdecoder, decodeLine } from './urlDecoder';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant } from '../globals';
 import { HttpClient } from './client';
-import { createHttpClient, isRequestError, RequestError, UnknownStatusError } from './http';
+import { createHttpClient, isRequestError, jsonNumber, RequestError, UnknownStatusError } from './http';
 import { startTestServer, type TestServer } from '../../test/httpTestServer';
 import { Tools } from './tools';
 
@@ -66,6 +66,20 @@ describe('wire rules', () => {
       expect(body).toEqual({ other: 1, ...site });
     },
   );
+
+  it('a number made from an exact decimal goes out with every digit; texts that look like its mark stay texts', async () => {
+    await HttpClient.post(server.url + '/app/x', {
+      big: jsonNumber('87037036253703697'),
+      cents: jsonNumber('-0.05'),
+      none: jsonNumber('1e3'),
+      note: '"n1-0"',
+    });
+    const body = lastRequest().body;
+    expect(body).toContain('"big":87037036253703697,');
+    expect(body).toContain('"cents":-0.05,');
+    expect(body).toContain('"none":null,');
+    expect(body).toContain('"note":"\\"n1-0\\""');
+  });
 
   it('POST of no fields still sends a body with the site fields alone', async () => {
     await HttpClient.post(server.url + '/app/getWebInfo');

@@ -122,6 +122,34 @@ function readBody(text: string): unknown {
   }
 }
 
+/**
+ * A number that a request body carries with exactly these digits. A JSON number read into a
+ * float keeps about 16 digits; one made here from an exact decimal keeps every one.
+ */
+export class JsonNumber {
+  constructor(readonly digits: string) {}
+}
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?$/;
+
+/** The exact number for a decimal text; null (sent as JSON null) when the text is no number. */
+export function jsonNumber(digits: string): JsonNumber | null {
+  return JSON_NUMBER.test(digits) ? new JsonNumber(digits) : null;
+}
+
+// JSON text of a body, its JsonNumbers written digit for digit: each goes out as a marked text
+// first (the mark is new for every body, so no text of the member's can carry it), then the
+// marked texts are put back as the digits
+function bodyText(body: Record<string, unknown>): string {
+  const digits: string[] = [];
+  const mark = `n${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const text = JSON.stringify(body, (_name, value: unknown) =>
+    value instanceof JsonNumber ? `${mark}-${digits.push(value.digits) - 1}` : value,
+  );
+  if (digits.length === 0) return text;
+  return text.replace(new RegExp(`"${mark}-(\\d+)"`, 'g'), (_m, i: string) => digits[Number(i)]!);
+}
+
 const NO_ANSWER = (): RequestError => new RequestError(0, REQUEST_ERROR_MESSAGES[0]!);
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi {
@@ -153,7 +181,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClientApi
       };
       if (body !== undefined) {
         init.headers = { 'Content-Type': 'application/json' };
-        init.body = JSON.stringify(body);
+        init.body = bodyText(body);
       }
       const response = await fetchFn(withQuery(url, query), init);
       // an answer the browser keeps from the app, status and all: that much is known, it came

@@ -41,8 +41,10 @@ describe('Api.call outcomes', () => {
       { answer: { errorCode: '1', message: '余额不足' } },
       { kind: 'refused', errorCode: '1', message: '余额不足' },
     ],
-    // a numeric 0 is no success: the code is compared as text
-    ['numeric code', { answer: { errorCode: 0, message: 'x' } }, { kind: 'refused', errorCode: '0', message: 'x' }],
+    // a code that is no text says neither yes nor no (the server may have acted): not a refusal
+    ['numeric code', { answer: { errorCode: 0, message: 'x' } }, { kind: 'unusable', message: 'x' }],
+    ['null code', { answer: { errorCode: null, message: '存款成功' } }, { kind: 'unusable', message: '存款成功' }],
+    ['no code', { answer: { message: 'x' } }, { kind: 'unusable', message: 'x' }],
     [
       'data failing the check',
       { answer: { errorCode: '0', message: '成功', data: { name: 5 } } },

@@ -118,6 +118,12 @@ export function classify<T>(
     return { kind: 'failed', status: 0, message: error instanceof Error ? error.message : text(error) };
   }
   const answer = settled.answer;
+  // a code that is neither a text nor a number of a refusal (the number 0, null, absent) says
+  // neither yes nor no: the server may have acted, so it is no refusal to show but an answer that
+  // cannot be used
+  const code: unknown = answer.errorCode;
+  const readable = typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code) && code !== 0);
+  if (!readable) return { kind: 'unusable', message: text(answer.message) };
   if (answer.errorCode !== '0') {
     const errorCode = text(answer.errorCode);
     const refused = {

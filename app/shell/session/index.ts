@@ -20,13 +20,14 @@ export const Session = new SessionStore({
 });
 
 /**
- * Calls `onChange` when the member changes (another member logs in, or the login ends), not on
- * every login_refresh: a page holding what one member typed or picked forgets it for the next.
+ * Calls `onChange` when the member changes: another member logs in (through the form or restored
+ * from the cookies), or the login ends, however it ends. Not on every login_refresh: a page holding
+ * what one member typed or picked forgets it for the next.
  */
 export function onMemberChange(onChange: (loggedIn: boolean) => void): Subscription {
-  let member = constant.userName;
+  let member = Session.member;
   return AppEvents.addListener(event_name.login_refresh, () => {
-    const now = constant.isLogin ? constant.userName : '';
+    const now = Session.member;
     if (now === member) return;
     member = now;
     onChange(constant.isLogin);

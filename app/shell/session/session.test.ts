@@ -107,6 +107,24 @@ describe('login-state answers', () => {
     expect(h.log).toEqual(['login_refresh:true:isLogin=true']);
   });
 
+  it('the member is who the login-state answer names: a restored login of another member is a change', () => {
+    const h = harness();
+    const emitted = () => h.log.filter((l) => l.startsWith('login_refresh')).length;
+    const members: string[] = [];
+    const answer = (isLogin: boolean, username?: string) => {
+      h.session.applyLoginState(h.session.askLoginState(), isLogin, username ? { username } : undefined);
+      members.push(h.session.member);
+    };
+    answer(true, 'amy'); // restored from the cookies
+    answer(true, 'amy'); // the same member again
+    answer(true, 'bob'); // the cookies now hold another member's login
+    answer(false); // that login ended
+    answer(true); // a login whose answer names nobody is still somebody
+    expect(members).toEqual(['member:amy', 'member:amy', 'member:bob', '', 'member:bob']);
+    expect(emitted()).toBe(4);
+    expect(constant.userName).toBe('bob');
+  });
+
   it('a server that says "logged in" and then ends the login, without end, is not believed after the second end', () => {
     // each round: the login state says logged in, then a member-only call ends the login
     const h = harness();

@@ -114,12 +114,25 @@ export class SessionStore {
   applyLoginState(ticket: LoginStateTicket, isLogin: boolean, member?: MemberFacts): boolean {
     if (!this.isCurrent(ticket)) return false;
     if (isLogin && this.endedSinceLogin >= ENDED_LOGINS_BEFORE_DISTRUST) return false;
-    if (isLogin && member !== undefined) this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+    const before = this.member;
+    if (isLogin && member !== undefined) {
+      this.deps.storeSet(storage_key.member_key, JSON.stringify(member));
+      // the member is who the server's login says, however the login came
+      this._setFacts(member);
+    }
     this.deps.storeSet(storage_key.isLogin_key, isLogin);
-    const was = constant.isLogin;
     constant.isLogin = isLogin;
-    if (was !== isLogin) this.deps.emitLoginRefresh();
+    // a login restored from the cookies for another member is a change like a login through the form
+    if (this.member !== before) this.deps.emitLoginRefresh();
     return true;
+  }
+
+  /**
+   * Who the session holds: the logged-in member's user name, '' while nobody is logged in. A
+   * login whose answer named no member holds an unnamed member, which is still somebody.
+   */
+  get member(): string {
+    return constant.isLogin ? `member:${constant.userName}` : '';
   }
 
   private _setFacts(member: MemberFacts): void {
