@@ -443,7 +443,7 @@ test.describe('the states', () => {
     await expect(page.getByTestId('withdraw-virtual-unreadable')).toBeVisible();
   });
 
-  test('a login restored from cookies after the pages asked: each shows its state, asked once', async ({
+  test('a login restored from cookies after the pages asked: each asks again and shows that member’s state', async ({
     page,
     control,
     appUrl,
@@ -458,8 +458,9 @@ test.describe('the states', () => {
     await page.waitForTimeout(1500);
     await bankTab(page).click();
     await expect(page.getByTestId('withdraw-money-form')).toBeVisible();
-    expect(await posted(control, '/app/getWithdrawonlineInfo')).toHaveLength(1);
-    expect(await posted(control, '/app/withdrawalVirtual')).toHaveLength(1);
+    // asked as the scene opened, and again once the app knew the member
+    expect(await posted(control, '/app/getWithdrawonlineInfo')).toHaveLength(2);
+    expect(await posted(control, '/app/withdrawalVirtual')).toHaveLength(2);
   });
 
   test('after another member logs in through the form, both pages show that member’s state', async ({
