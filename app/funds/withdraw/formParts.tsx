@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../platform/alert/alert';
-import { FormRow, MaskedField, TextField, type SubmitGuard } from '../../shell/kit';
+import { FormRow, InfoRow, MaskedField, TextField, type SubmitGuard } from '../../shell/kit';
 import { Services, type ApiOutcome } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 
@@ -110,16 +110,27 @@ export function PasswordRow({ label, ...field }: FieldRowProps) {
   );
 }
 
-/** A first binding's new withdraw password and its confirmation. */
-export function NewPasswordRows({
+type PasswordField = Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+
+/**
+ * The withdraw password of a binding form: the read-only row naming the other account's password
+ * once one exists, else the first binding's new password and its confirmation.
+ */
+export function BindingPassword({
+  exists,
+  sameAs,
   password,
   confirm,
   testPrefix,
 }: {
-  password: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
-  confirm: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+  exists: boolean;
+  /** "同虚拟币账号取款密码" or "同银行卡取款密码" */
+  sameAs: string;
+  password: PasswordField;
+  confirm: PasswordField;
   testPrefix: string;
 }) {
+  if (exists) return <InfoRow label="取款密码" value={sameAs} />;
   return (
     <>
       <PasswordRow {...password} label="取款密码" placeholder="输入6位数取款密码" testID={`${testPrefix}-password`} />
@@ -170,4 +181,14 @@ export function sendOnce(
       await then.afterLost();
     }
   });
+}
+
+/** A binding sent once: "绑定银行卡成功！" and the host asked again, or after a lost answer the host asked. */
+export function bindOnce(
+  guard: SubmitGuard,
+  send: () => Promise<ApiOutcome<unknown>>,
+  getWithdrawStatus: () => void | Promise<void>,
+): void {
+  // the account may be bound after a lost answer: the host's state says, before another submit
+  sendOnce(guard, send, { done: BOUND, afterDone: getWithdrawStatus, afterLost: getWithdrawStatus });
 }
