@@ -109,6 +109,8 @@ test.describe('company bank transfer', () => {
   }) => {
     await openCompany(page, appUrl, member);
     await fillForm(page, '600');
+    // the cards are back in the layout after the picker (a frame after it closed) before the swipe
+    await expect(page.getByTestId('company-card-0')).toBeInViewport({ ratio: 0.9 });
     const cdp = await page.context().newCDPSession(page);
     const box = (await page.getByTestId('company-card-0').boundingBox())!;
     const y = box.y + box.height / 2;
@@ -117,14 +119,19 @@ test.describe('company bank transfer', () => {
     await expect(page.getByTestId('company-card-1')).toBeInViewport({ ratio: 0.9 });
     // the swipe turned the cards, not the route tabs under them
     await expect(page.getByTestId('deposit-tab-2')).toHaveAttribute('aria-selected', 'true');
+    // the method stays, for the second account offers it too; the amount was judged against its range
+    await expect(page.getByTestId('company-method')).toHaveText('ATM自动柜员机');
     await touchDrag(cdp, { x: 340, y }, { x: 40, y });
     await expect(page.getByTestId('company-qr-2')).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('company-cards-dots').locator('div').nth(2)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('company-copy-number-2')).toHaveCount(0);
+    // the QR account takes no ATM transfer: the method is dropped, never sent to an account that refuses it
+    await expect(page.getByTestId('company-method')).toHaveText('请选择汇款方式');
     await snap(page, 'company-qr-card');
     await touchDrag(cdp, { x: 40, y }, { x: 340, y });
     await expect(page.getByTestId('company-card-1')).toBeInViewport({ ratio: 0.9 });
-    // the method stays, for the second account offers it too; the amount was judged against its range
-    await expect(page.getByTestId('company-method')).toHaveText('ATM自动柜员机');
+    await expect(page.getByTestId('company-cards-dots').locator('div').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await pick(page, 'company-method', 'remittance-type', 'ATM自动柜员机');
     await page.getByTestId('company-submit').click();
     await expect(page.getByTestId('company-order')).toBeVisible();
     expect((await posted(control, '/app/depositWYTwoFormSubmit'))[0]!.body).toMatchObject({

@@ -20,7 +20,9 @@ describe('the information pages name the operator by the brand of the run', () =
     const { rerender } = render(<Questions {...props('Questions')} />);
     constant.lumoraName = '新品牌';
     rerender(<Questions {...props('Questions')} />);
-    const heading = screen.getByRole('heading', { name: '1.什么是新品牌？' });
+    // (headings found by their text: a role query over the whole page is slow in jsdom)
+    const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === '1.什么是新品牌？')!;
+    expect(heading).toBeDefined();
     const span = Array.from(heading.children).find((el) => el.textContent === '新品牌') as HTMLElement;
     expect(getComputedStyle(span).color).toBe('rgb(221, 29, 44)');
     expect(document.body.textContent).not.toContain(brand);
