@@ -319,5 +319,11 @@ test.describe('moving credit', () => {
     await expect(total(page)).toHaveText('￥1343.06');
     expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(1);
     expect((await askedWallets(control)).slice(before).sort()).toEqual(['JDSLOT', 'MAIN_WALLET']);
+    // an answer that cannot be read is taken as lost
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'malformed', times: 1 });
+    await press(page, 'HYFISH', '回收');
+    await expect(toast(page).filter({ hasText: '额度转换失败,请联系客服...' })).toBeVisible();
+    await expect.poll(async () => (await askedWallets(control)).slice(before).length).toBe(4);
+    await expect(balanceOf(page, 'HYFISH')).toHaveText('￥20.00');
   });
 });

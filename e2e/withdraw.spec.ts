@@ -328,6 +328,21 @@ test.describe('withdrawals', () => {
     expect((await posted(control, '/app/getBalance')).length).toBe(balancesBefore + 1);
   });
 
+  test('an answer that cannot be read has the page ask again, as a lost one', async ({ page, control, appUrl }) => {
+    await openAs(page, control, appUrl, harness, 'lucky888', 'WithdrawAll');
+    await expect(page.getByTestId('withdraw-virtual-form')).toBeVisible();
+    const states = (await posted(control, '/app/withdrawalVirtual')).length;
+    await control.fault('*', '/app/withdrawVirtualSubmit', { kind: 'malformed', times: 1 });
+    const form = page.getByTestId('withdraw-virtual-form');
+    await form.getByLabel('取款虚拟币数量').fill('20');
+    await form.getByLabel('取款密码').fill('135790');
+    await form.getByRole('button', { name: '提交取款' }).click();
+    await expect.poll(async () => (await posted(control, '/app/withdrawalVirtual')).length).toBe(states + 1);
+    // nothing was taken: the form stays, with what was typed
+    await expect(form.getByLabel('取款虚拟币数量')).toHaveValue('20');
+    await expect(form.getByRole('button', { name: '提交取款' })).toBeEnabled();
+  });
+
   test('a double tap on the coin form sends one withdrawal', async ({ page, control, appUrl }) => {
     await openAs(page, control, appUrl, harness, 'lucky888', 'WithdrawAll');
     await control.fault('*', '/app/withdrawVirtualSubmit', { kind: 'delay', ms: 400 });

@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
 
 /**
  * Sends a binding or a withdrawal through the form's guard, once. A success shows its text and has
- * the host ask its state again; a lost answer has the state (and whatever else the site may have
- * changed) asked again too. Either way no further submit goes before those answers have come.
+ * the host ask its state again; a lost or unreadable answer has the state (and whatever else the
+ * site may have changed) asked again too. Either way no further submit goes before those answers have come.
  */
 export function sendOnce(
   guard: SubmitGuard,
@@ -177,7 +177,8 @@ export function sendOnce(
     if (outcome.kind === 'ok') {
       Services.Tools.toast(then.done);
       await then.afterDone();
-    } else if (outcome.kind === 'failed') {
+    } else if (outcome.kind === 'failed' || outcome.kind === 'unusable') {
+      // no answer, or one that cannot be read: the site may have acted all the same
       await then.afterLost();
     }
   });
