@@ -171,22 +171,53 @@ const SCENES: Scene[] = [
       await shown(page, 'scene-OnLinePayResult');
     },
   },
+  { name: 'promotions tab', open: promotionsTab },
   {
-    name: 'promotions tab',
-    member: true,
+    name: 'promotion details',
     open: async (page) => {
-      await tabBar(page);
-      await page.getByTestId('tab-优惠').click();
-      await page.waitForTimeout(300);
+      await promotionsTab(page);
+      await page.getByTestId('promotion-ALL_OFFERS-0').click();
+      await shown(page, 'promotions-details');
     },
   },
+  { name: '我的 tab (logged out)', open: userCentre },
   {
     name: '我的 tab',
     member: true,
     open: async (page) => {
-      await tabBar(page);
-      await page.getByTestId('tab-我的').click();
-      await page.waitForTimeout(300);
+      await userCentre(page);
+      await page.getByTestId('uc-balance-all').getByText('￥1343.06').waitFor();
+    },
+  },
+  { name: 'message centre: system', member: true, open: messageCentre },
+  {
+    name: 'message centre: personal, choosing',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('message-tabs-1').click();
+      await shown(page, 'msg-0');
+      await page.getByRole('radio', { name: '多选' }).click();
+      await page.getByTestId('msg-1').click();
+    },
+  },
+  {
+    name: 'system message',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('announce-0').click();
+      await shown(page, 'message-details');
+    },
+  },
+  {
+    name: 'personal message',
+    member: true,
+    open: async (page) => {
+      await messageCentre(page);
+      await page.getByTestId('message-tabs-1').click();
+      await page.getByTestId('msg-0').click();
+      await shown(page, 'message-details');
     },
   },
   {
@@ -331,6 +362,24 @@ const SCENES: Scene[] = [
     },
   },
 ];
+
+async function promotionsTab(page: Page) {
+  await tabBar(page);
+  await page.getByTestId('tab-优惠').click();
+  await shown(page, 'promotion-ALL_OFFERS-0');
+}
+
+async function userCentre(page: Page) {
+  await tabBar(page);
+  await page.getByTestId('tab-我的').click();
+  await shown(page, 'user-center');
+}
+
+async function messageCentre(page: Page) {
+  await userCentre(page);
+  await page.getByTestId('user-center').getByRole('button', { name: '信息中心' }).click();
+  await shown(page, 'announce-0');
+}
 
 interface Violation {
   id: string;

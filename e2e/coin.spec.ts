@@ -89,9 +89,10 @@ test.describe('the coin deposit', () => {
 
     // the screenshot opens whole in the details scene, and back returns to the order
     await page.getByTestId('coin-order-shot').click();
-    await expect(page.getByTestId('placeholder-PromotionsDetails')).toBeVisible();
+    await expect(page.getByTestId('scene-PromotionsDetails').getByText('详情')).toBeVisible();
+    await expect(page.getByTestId('scene-PromotionsDetails').locator('iframe')).toHaveAttribute('src', /^https?:\/\//);
     await page.goBack();
-    await expect(page.getByTestId('placeholder-PromotionsDetails')).toHaveCount(0);
+    await expect(page.getByTestId('scene-PromotionsDetails')).toHaveCount(0);
     await expect(order).toBeVisible();
 
     await page.getByTestId('coin-cancel').click();

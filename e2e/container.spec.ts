@@ -27,13 +27,13 @@ test.describe('main container', () => {
     appUrl,
   }) => {
     await openContainer(page, appUrl);
-    await expect(page.getByTestId('placeholder-Promotions')).toHaveCount(0);
+    await expect(page.getByTestId('promotions-page')).toHaveCount(0);
     await tab(page, '优惠').click();
-    const promotions = page.getByTestId('placeholder-Promotions');
-    await expect(promotions.getByText('此功能即将开放')).toBeVisible();
+    const promotions = page.getByTestId('promotions-page');
+    await expect(promotions.getByText('优惠活动')).toBeVisible();
     await snap(page, 'container-promotions');
     await tab(page, '我的').click();
-    await expect(page.getByTestId('placeholder-UserCenter').getByText('此功能即将开放')).toBeVisible();
+    await expect(page.getByTestId('tabpage-UserCenter').getByText('个人中心')).toBeVisible();
     await expect(promotions).toBeHidden();
     await expect(promotions).toHaveCount(1);
     // tab pages have no back arrow

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, type Control } from './support/fixtures';
+import { test, expect, snap, type Control, pull } from './support/fixtures';
 
 // The Game page: opened from a category on the Home page, one tab per stored category with every
 // page built at once, fetched once per run, pulled to fetch again, and back to the Home page.
@@ -21,16 +21,6 @@ async function catalogueRequests(control: Control) {
 }
 
 const categoryTab = (page: Page, i: number) => page.getByTestId(`game-category-tab-${i}`);
-
-async function pull(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 150, { steps: 4 });
-  await page.mouse.move(x, box.y + 300, { steps: 4 });
-  await page.mouse.up();
-}
 
 test.describe('Game page', () => {
   test('a category tap opens the Game page on its tab, with every page fetching at once', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, type Control } from './support/fixtures';
+import { test, expect, snap, type Control, pull } from './support/fixtures';
 
 // The slots lobby: one tab per slots type, a search that every tab follows at each keystroke,
 // paging by 40 while browsing, a pull back to the first page, and a launch through the pre-check.
@@ -69,16 +69,6 @@ const highestTile = (page: Page, type: string) =>
     );
     return Math.max(-1, ...places);
   }, `slots-game-${type}-`);
-
-async function pull(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 150, { steps: 4 });
-  await page.mouse.move(x, box.y + 300, { steps: 4 });
-  await page.mouse.up();
-}
 
 test.describe('slots lobby', () => {
   test('opens with a tab per type, searches at every keystroke, pages by 40 and pulls back to 40', async ({

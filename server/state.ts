@@ -13,7 +13,6 @@ export interface MemberRecord {
   qq: string;
   wechat: string;
   referral: string;
-  msgCountUnread: number;
   /** salt:hash; a password is never kept as typed */
   passwordHash: string;
 }
@@ -62,7 +61,6 @@ const SEED_MEMBERS: SeedMember[] = [
     qq: '278134560',
     wechat: 'wjg_lucky888',
     referral: '888888',
-    msgCountUnread: 3,
   },
   {
     username: 'tester01',
@@ -74,7 +72,6 @@ const SEED_MEMBERS: SeedMember[] = [
     qq: '52013140',
     wechat: 'lixiaomei01',
     referral: '888888',
-    msgCountUnread: 0,
   },
   {
     username: 'vip666',
@@ -86,7 +83,6 @@ const SEED_MEMBERS: SeedMember[] = [
     qq: '66688899',
     wechat: 'zhangwei666',
     referral: 'A12345',
-    msgCountUnread: 12,
   },
 ];
 

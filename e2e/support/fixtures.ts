@@ -135,3 +135,14 @@ export { expect };
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Pulls the list of that test id down from its top and lets go, as a finger asks a list again. */
+export async function pull(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 150, { steps: 4 });
+  await page.mouse.move(x, box.y + 300, { steps: 4 });
+  await page.mouse.up();
+}

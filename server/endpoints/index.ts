@@ -11,6 +11,9 @@ import * as fundsCompany from './funds-company';
 import * as fundsWithdraw from './funds-withdraw';
 import * as fundsWallets from './funds-wallets';
 import * as fundsRecords from './funds-records';
+import * as memberPromotions from './member-promotions';
+import * as memberAccount from './member-account';
+import * as memberMessages from './member-messages';
 import * as memberReport from './member-report';
 import * as memberContact from './member-contact';
 
@@ -28,6 +31,9 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   fundsWithdraw,
   fundsWallets,
   fundsRecords,
+  memberPromotions,
+  memberAccount,
+  memberMessages,
   memberReport,
   memberContact,
 ];

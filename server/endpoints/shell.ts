@@ -3,6 +3,7 @@ import { ok, refuse, type ApiRegistry, type EndpointContext } from '../app-serve
 import { sendText } from '../http';
 import { originOf } from '../layout';
 import { PRODUCT_WALLETS } from '../products';
+import { unreadCount } from '../seed/memberMessages';
 import { IMAGE_FOLDER, StandInSettings } from '../settings';
 import { REFERRAL_CODES, hashPassword, siteTime, type LineSpec, type MemberRecord } from '../state';
 
@@ -49,7 +50,9 @@ export function register(api: ApiRegistry): void {
     ok({ needCredit: true, productWallet: PRODUCT_WALLETS.map((p) => ({ ...p })) }),
   );
 
-  api.post('/app/getMsgCountUnread', (ctx) => ok({ msgCountUnread: ctx.member!.msgCountUnread }), { member: true });
+  api.post('/app/getMsgCountUnread', (ctx) => ok({ msgCountUnread: unreadCount(ctx.site, ctx.member!.username) }), {
+    member: true,
+  });
 
   api.post('/app/getWebInfo', (ctx) => {
     const image = originOf('image', ctx.portBase);
@@ -135,7 +138,6 @@ function registerMember(ctx: EndpointContext) {
     qq: qq!,
     wechat: wechat!,
     referral: referal!,
-    msgCountUnread: 0,
     passwordHash: hashPassword(password!),
   });
   return ok(undefined, '注册成功');

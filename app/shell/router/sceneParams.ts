@@ -69,8 +69,10 @@ export interface SceneParamMap {
   LineSelect: NoParams;
   /** the `data` of a successful online-payment submit, whole */
   OnLinePayResult: { data: OnLinePayOrder };
-  MessageUserDetails: NoParams;
-  MessageSystemDetails: NoParams;
+  /** the whole text of the message opened */
+  MessageUserDetails: { message: string };
+  /** the whole text of the message opened */
+  MessageSystemDetails: { message: string };
   AboutUs: NoParams;
   Questions: NoParams;
   Responsibility: NoParams;

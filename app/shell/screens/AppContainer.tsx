@@ -66,6 +66,10 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
       AppEvents.addListener(event_name.goto_tabber, (tab) => {
         if (isPageTab(tab)) this._selectTab(tab);
       }),
+      // the badge is the member's: it goes the moment a login ends, and comes with the next
+      AppEvents.addListener(event_name.login_refresh, () => {
+        if (!this.unmounted) this.forceUpdate();
+      }),
     ];
   }
 

@@ -7,7 +7,7 @@ import { AppStorage } from '../services/storage';
 import { SessionStore } from './session';
 
 export { SessionStore } from './session';
-export type { LoginStateTicket, MemberFacts, SessionDeps } from './session';
+export type { HeldMember, LoginStateTicket, MemberFacts, SessionDeps } from './session';
 
 /** The run's session: the only writer of the login flag, the member record and the session id. */
 export const Session = new SessionStore({

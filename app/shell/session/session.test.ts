@@ -81,6 +81,16 @@ describe('an ended login', () => {
 });
 
 describe('login-state answers', () => {
+  it('a login kept in the cookies holds its member facts as a login through the form does', () => {
+    const h = harness();
+    const member = { username: 'bob', levelType: 'VIP2', firstName: '鲍勃', lastLoginDate: '2024-03-05 10:00' };
+    expect(h.session.heldMember).toBeNull();
+    h.session.applyLoginState(h.session.askLoginState(), true, member);
+    expect(h.session.heldMember).toEqual(member);
+    h.session.logOut();
+    expect(h.session.heldMember).toBeNull();
+  });
+
   it.each([
     ['a login', (s: SessionStore) => s.logIn({ username: 'amy' })],
     ['a logout', (s: SessionStore) => s.logOut()],

@@ -11,6 +11,14 @@ export interface MemberFacts {
   [field: string]: unknown;
 }
 
+/** The facts of the member the session holds, as texts. */
+export interface HeldMember {
+  username: string;
+  levelType: string;
+  firstName: string;
+  lastLoginDate: string;
+}
+
 /** What the session needs from the app; the real ones are wired in ./index. */
 export interface SessionDeps {
   /** sends login_refresh */
@@ -133,6 +141,20 @@ export class SessionStore {
    */
   get member(): string {
     return constant.isLogin ? `member:${constant.userName}` : '';
+  }
+
+  /**
+   * The facts of the member held while logged in, however the login came (the form, or a
+   * login-state answer of a login kept in the cookies); null while logged out.
+   */
+  get heldMember(): HeldMember | null {
+    if (!constant.isLogin) return null;
+    return {
+      username: constant.userName,
+      levelType: constant.levelType,
+      firstName: constant.firstName,
+      lastLoginDate: constant.lastLoginDate,
+    };
   }
 
   private _setFacts(member: MemberFacts): void {
