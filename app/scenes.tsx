@@ -18,7 +18,6 @@ const memberScenes = {
   DayReport: placeholderScene<'DayReport'>('投注记录'),
   DetailReport: placeholderScene<'DetailReport'>('投注明细'),
   ResultReport: placeholderScene<'ResultReport'>('投注结果'),
-  AccountSafety: placeholderScene<'AccountSafety'>('账户安全'),
   DetailReportImg: placeholderScene<'DetailReportImg'>('投注结果'),
   DetailReportWeb: placeholderScene<'DetailReportWeb'>('投注结果'),
   DetailReportTable: placeholderScene<'DetailReportTable'>('投注结果'),

@@ -67,6 +67,17 @@ async function depositRoute(page: Page, index: number, ready: string) {
   await shown(page, ready);
 }
 
+async function accountTab(page: Page, tab: string, ready: string) {
+  await tabBar(page);
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-center').getByRole('button', { name: '账号与安全', exact: true }).click();
+  await shown(page, 'scene-AccountSafety');
+  await page.getByTestId('account-tabs').getByRole('tab', { name: tab, exact: true }).click();
+  await shown(page, ready);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+}
+
 const SCENES: Scene[] = [
   {
     name: 'start screen',
@@ -361,7 +372,38 @@ const SCENES: Scene[] = [
       await page.getByText('暂无存取款记录').waitFor();
     },
   },
+  { name: 'account: profile', member: true, open: (page) => accountTab(page, '个人资料', 'account-info') },
+  { name: 'account: bank card', member: true, open: (page) => accountTab(page, '银行卡', 'account-bank-card') },
+  { name: 'account: coin address', member: true, open: (page) => accountTab(page, '虚拟币', 'account-virtual-card') },
+  { name: 'account: login password', member: true, open: (page) => accountTab(page, '登录密码', 'change-password') },
+  {
+    name: 'account: withdraw password',
+    member: true,
+    open: (page) => accountTab(page, '取款密码', 'withdraw-change-password'),
+  },
+  { name: 'settings', open: (page) => settingsRow(page, null, 'scene-Site') },
+  { name: 'about', open: (page) => settingsRow(page, '关于我们', 'scene-AboutUs') },
+  { name: 'questions', open: (page) => settingsRow(page, '常见问题', 'scene-Questions') },
+  { name: 'rules and terms', open: (page) => settingsRow(page, '规则与条款', 'scene-TermsAndPrivacy') },
+  { name: 'responsible gambling', open: (page) => settingsRow(page, '博彩责任', 'scene-Responsibility') },
+  {
+    name: 'contact',
+    open: async (page) => {
+      await userCentre(page);
+      await page.getByText('联系我们', { exact: true }).click();
+      await page.getByRole('heading', { name: 'QQ客服' }).waitFor();
+    },
+  },
 ];
+
+/** The settings menu from the user centre's icon, then one of its rows (or none). */
+async function settingsRow(page: Page, row: string | null, ready: string) {
+  await userCentre(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  await shown(page, 'scene-Site');
+  if (row) await page.getByRole('link', { name: row }).click();
+  await shown(page, ready);
+}
 
 async function promotionsTab(page: Page) {
   await tabBar(page);

@@ -7,10 +7,12 @@ import { gotoWithHarness, harnessBundle, openScene } from './support/harness';
 
 const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
 
+/** From the user centre's settings icon, as a member gets there (logged in or not). */
 async function openSite(page: Page, appUrl: string, parallelIndex: number) {
   await gotoWithHarness(page, appUrl, await harnessBundle(parallelIndex));
   await expect(scene(page, 'AppContainer')).toBeVisible();
-  await openScene(page, 'Site');
+  await page.getByTestId('tab-我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(scene(page, 'Site')).toBeVisible();
 }
 
@@ -74,10 +76,10 @@ test.describe('contact page', () => {
   test('shows the channels as listed, the hidden kinds left out, each entry labelled by its sort', async ({
     page,
     appUrl,
-  }, testInfo) => {
-    await gotoWithHarness(page, appUrl, await harnessBundle(testInfo.parallelIndex));
-    await expect(scene(page, 'AppContainer')).toBeVisible();
-    await openScene(page, 'ContactUs');
+  }) => {
+    await page.goto(appUrl);
+    await page.getByTestId('tab-我的').click();
+    await page.getByText('联系我们', { exact: true }).click();
     const contact = scene(page, 'ContactUs');
     await expect(contact.getByRole('heading', { name: 'Telegram客服' })).toBeVisible();
     await expect(contact.getByRole('heading')).toHaveText([

@@ -29,4 +29,10 @@ export const memberApi = {
   /** deletes personal messages: their ids joined by "," */
   deletePersonalMsg: (fields: { delMoreMsg: string }, options: Options) =>
     Services.Api.call(Services.Api.deletePersonalMsg, fields, options),
+  /** changes the login password; nothing is read of the answer */
+  changePassword: (fields: { txtPassword: string; txtNewPassword: string }, options: Options) =>
+    Services.Api.call(Services.Api.changePassword, fields, options),
+  /** changes the withdraw password; nothing is read of the answer */
+  withdrawChangePassword: (fields: { txtWithDrawPassword: string; txtNewWithDrawPassword: string }, options: Options) =>
+    Services.Api.call(Services.Api.withdrawChangePassword, fields, options),
 };

@@ -23,4 +23,5 @@ export const memberCentreScenes = {
     () => import('./messages/MessageDetails').then((m) => m.MessageUserDetails),
     'MessageUserDetails',
   ),
+  AccountSafety: lazyScreen(() => import('./account/AccountSafety').then((m) => m.AccountSafety), 'AccountSafety'),
 };

@@ -148,6 +148,30 @@ describe('the submit', () => {
   });
 });
 
+describe('a submit that judges every field again', () => {
+  it('runs each judge on the current text in order, stopping at the first failure, whatever was kept', () => {
+    const { form, shown } = bankForm();
+    // never left at all: judged now, and a form need not be left field by field
+    fill(form, { account: '62220001', pwd: '135790', confirm: '135790' }, false);
+    expect(form.judgeAll()).toBeNull();
+    expect(shown).toEqual([]);
+    // left failing, then mended while the focus stays: the mended text passes
+    fill(form, { pwd: '1357' });
+    fill(form, { pwd: '135791', confirm: '135791' }, false);
+    shown.length = 0;
+    expect(form.judgeAll()).toBeNull();
+    // two failures: only the first shows, in the order asked
+    fill(form, { account: '1', confirm: 'x' }, false);
+    shown.length = 0;
+    expect(form.judgeAll()).toBe('account');
+    expect(shown).toEqual(['银行卡号最少5个字符']);
+    shown.length = 0;
+    expect(form.judgeAll(['confirm', 'account'])).toBe('confirm');
+    expect(shown).toEqual(['请输入与上面相同的密码']);
+    expect(form.passed('confirm')).toBe(false);
+  });
+});
+
 describe('binding a form to fields and screens', () => {
   it('hands a text field its text, its change and its leave', () => {
     const { form, shown } = bankForm();

@@ -11,6 +11,9 @@
 //   onChangeText -> form.change('account', text); onBlur -> form.leave('account');
 //   submit -> if (form.submitStop() !== null) return;   // or { showKept: false } to word it yourself
 //
+// A form whose checks on leaving a field only show messages judges everything again at its
+// submit instead: `if (form.judgeAll() !== null) return;`.
+//
 // A class screen follows the form with `followForm(this, form)` (it draws again on each change);
 // a function component holds one with `useFormState`.
 
@@ -107,6 +110,19 @@ export class FormState<V extends object> {
         this.kept = { ...this.kept, [field]: false };
         return field;
       }
+    }
+    return null;
+  }
+
+  /**
+   * The submit of a form whose kept judgements only told the member: every judge runs again on
+   * the current values, in order, and the first that fails stops it (its message shows); null
+   * when all pass. What each judge answers is kept.
+   */
+  judgeAll(fields: ReadonlyArray<keyof V> = Object.keys(this.judges) as Array<keyof V>): keyof V | null {
+    for (const field of fields) {
+      if (!this.judges[field]) continue;
+      if (!this.leave(field)) return field;
     }
     return null;
   }

@@ -97,3 +97,4 @@ export { useFormState } from './useFormState';
 export { DateBar, type DateBarProps, type DateChip } from './dateBar';
 export { dateBounds, pickedDateText, pickerStart, pickerBounds, type DateBounds } from './dateRange';
 export { TransferDialog, transferDialogStyles, type TransferDialogProps, type TransferSide } from './transferDialog';
+export { CardPicture, cardPictureUrl, CARD_PICTURE_PATH, type CardPictureProps } from './cardPicture';

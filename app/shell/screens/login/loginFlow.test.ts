@@ -40,7 +40,7 @@ import { constant, event_name, resetConstant } from '../../globals';
 import { AppEvents } from '../../../platform/events';
 import { Services } from '../../services';
 import { finishLogin, loginFields, loginFormMessage, type LoginForm } from './loginFlow';
-import { readRememberedLogin, storeRememberMe, storeStoredUser } from './storedUser';
+import { passwordChanged, readRememberedLogin, storeRememberMe, storeStoredUser } from './storedUser';
 import { readValue } from '../../kit/readers';
 import { LoginReader, type LoginAnswer } from '../../services/shellApi';
 
@@ -210,6 +210,31 @@ describe('remember-me', () => {
   ])('$name', async ({ kv, result }) => {
     for (const [k, v] of Object.entries(kv)) store.kv.set(k, JSON.stringify(v));
     expect(await readRememberedLogin()).toEqual(result);
+  });
+
+  it.each([
+    { name: 'a change: the kept password becomes the new one', next: 'newpass2027', kept: 'newpass2027' },
+    { name: 'a change whose answer was lost: the kept password goes', next: undefined, kept: undefined },
+  ])('$name', async ({ next, kept }) => {
+    finishLogin(answer({ member }), form(true), () => undefined);
+    await flush();
+    // the name as the server's member record has it, which the form may have typed in another case
+    await passwordChanged('MEMBER01', next);
+    expect(store.secure.get('user')).toBe(kept);
+    expect(await readRememberedLogin()).toEqual({ userName: 'member01', password: kept ?? '' });
+    for (const text of store.kv.values()) expect(text).not.toContain('newpass2027');
+  });
+
+  it('a change keeps nothing where nothing was kept, and leaves the password of another name', async () => {
+    finishLogin(answer({ member }), form(false), () => undefined);
+    await flush();
+    await passwordChanged('member01', 'newpass2027');
+    expect(store.secure.has('user')).toBe(false);
+    storeStoredUser('other', 'pw999999', true);
+    await flush();
+    await passwordChanged('member01', 'newpass2027');
+    await passwordChanged('', undefined);
+    expect(store.secure.get('user')).toBe('pw999999');
   });
 
   it('the password is never put in the key-value store', () => {

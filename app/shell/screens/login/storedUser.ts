@@ -62,3 +62,28 @@ export function storeStoredUser(userName: string, password: string, rememberMe: 
 export function storeRememberMe(rememberMe: boolean): void {
   AppStorage.set(storage_key.rememberMe_key, { rememberMe });
 }
+
+/** The login name the login form remembers; '' when nothing usable is stored. */
+export async function storedUserName(): Promise<string> {
+  return (await readStoredUserName()) ?? '';
+}
+
+/**
+ * The member's login password changed (`next`), or may have (`next` undefined: the answer was
+ * lost). A password kept for that name becomes the new one , or is dropped when it is not known
+ * which one the server now takes; the form never fills in one the server refuses. A password kept
+ * for another name stays.
+ */
+export async function passwordChanged(userName: string, next: string | undefined): Promise<void> {
+  // the site takes a login name in any case: "LUCKY888" typed at the login is the member lucky888
+  const stored = await readStoredUserName();
+  if (userName === '' || stored === undefined || stored.toLowerCase() !== userName.toLowerCase()) return;
+  try {
+    if ((await readKeptPassword()) === '') return;
+    await (next === undefined
+      ? SecureStore.removeItem(storage_key.user_key)
+      : SecureStore.setItem(storage_key.user_key, next));
+  } catch {
+    // a failed write is not reported; at worst the form fills in a password the server refuses
+  }
+}
