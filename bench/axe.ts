@@ -427,7 +427,29 @@ const SCENES: Scene[] = [
     member: true,
     open: (page) => accountTab(page, '取款密码', 'withdraw-change-password'),
   },
+  { name: 'settings', open: (page) => settingsRow(page, null, 'scene-Site') },
+  { name: 'about', open: (page) => settingsRow(page, '关于我们', 'scene-AboutUs') },
+  { name: 'questions', open: (page) => settingsRow(page, '常见问题', 'scene-Questions') },
+  { name: 'rules and terms', open: (page) => settingsRow(page, '规则与条款', 'scene-TermsAndPrivacy') },
+  { name: 'responsible gambling', open: (page) => settingsRow(page, '博彩责任', 'scene-Responsibility') },
+  {
+    name: 'contact',
+    open: async (page) => {
+      await userCentre(page);
+      await page.getByText('联系我们', { exact: true }).click();
+      await page.getByRole('heading', { name: 'QQ客服' }).waitFor();
+    },
+  },
 ];
+
+/** The settings menu from the user centre's icon, then one of its rows (or none). */
+async function settingsRow(page: Page, row: string | null, ready: string) {
+  await userCentre(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  await shown(page, 'scene-Site');
+  if (row) await page.getByRole('link', { name: row }).click();
+  await shown(page, ready);
+}
 
 async function promotionsTab(page: Page) {
   await tabBar(page);

@@ -27,6 +27,25 @@ async function open(page: Page, control: Control, appUrl: string) {
   await expect(total(page)).toHaveText('￥1343.06');
 }
 
+/** 100 yuan leaves lucky888's main wallet by a withdrawal the site takes at once. */
+async function withdraw100(page: Page, control: Control) {
+  const SITE = 'orvantaqvmeltbydopsrw';
+  const withdrawn = await page.request.post(`${control.origin('base')}/app/withdrawOnLineSubmit?appId=${SITE}`, {
+    data: {
+      appId: SITE,
+      client: '3',
+      platform: 'wq',
+      txtAmount: '100',
+      withdrawPassword: '135790',
+      bankName: '中国工商银行',
+      branchName: '广东广州市天河区天河支行',
+      accountNumber: '6222021234567890123',
+      withdrawName: '王建国',
+    },
+  });
+  expect((await withdrawn.json()).errorCode).toBe('0');
+}
+
 /** The wallet codes the balance requests asked for, in order. */
 async function askedWallets(control: Control): Promise<string[]> {
   return (await posted(control, '/app/getBalance')).map((r) => (r.body as { pNetwork: string }).pNetwork);
@@ -85,24 +104,25 @@ test.describe('the wallets and their total', () => {
     await expect(toast(page).filter({ hasText: '钱包维护中' })).toHaveCount(0);
   });
 
-  test('a login restored from cookies while the balances are out: the wallets are summed once, exactly', async ({
+  test('a login restored from cookies while the balances are out: the screen asks again, and only that counts', async ({
     page,
     control,
     appUrl,
   }) => {
     await logInAs(page, control, 'lucky888');
-    // the app learns late that the member is logged in; the screen has asked by then
+    // the app learns late who is logged in; the screen has asked by then, and asks again for them
     await control.fault('*', '/app/getSiteAndLogin', { kind: 'delay', ms: 1200 });
-    const routes = await delayBalances(page, (_code, nth) => 2000 - nth * 300);
+    // the first asking's answers come last; meanwhile 100 leaves the main wallet
+    const routes = await delayBalances(page, (_code, nth) => (nth < 6 ? 3000 - nth * 300 : 50));
     await gotoWithHarness(page, appUrl, harness);
     await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
     await openScene(page, 'CreditConversion');
-    await expect(page.getByTestId('credit-loading').or(total(page))).toBeVisible();
+    await expect.poll(async () => (await askedWallets(control)).length).toBe(6);
+    await withdraw100(page, control);
+    await expect.poll(async () => (await askedWallets(control)).length, { timeout: 8000 }).toBe(12);
     await routes.all();
-    await expect(total(page)).toHaveText('￥1343.06');
-    // the restored login is a change of member (from nobody to lucky888), which may ask the
-    // wallets once more; the total still counts each wallet once
-    expect([6, 12]).toContain((await askedWallets(control)).length);
+    await expect(total(page)).toHaveText('￥1243.06');
+    await expect(balanceOf(page, 'MAIN_WALLET')).toHaveText('￥1134.56');
   });
 
   test('a second refresh begun before the first has ended: the late answers of the first change nothing', async ({
@@ -115,21 +135,7 @@ test.describe('the wallets and their total', () => {
     await openAs(page, control, appUrl, harness, 'lucky888', 'CreditConversion');
     await expect.poll(async () => (await askedWallets(control)).length).toBe(6);
     // meanwhile 100 leaves the main wallet: the first refresh's answers still say 1234.56
-    const SITE = 'orvantaqvmeltbydopsrw';
-    const withdrawn = await page.request.post(`${control.origin('base')}/app/withdrawOnLineSubmit?appId=${SITE}`, {
-      data: {
-        appId: SITE,
-        client: '3',
-        platform: 'wq',
-        txtAmount: '100',
-        withdrawPassword: '135790',
-        bankName: '中国工商银行',
-        branchName: '广东广州市天河区天河支行',
-        accountNumber: '6222021234567890123',
-        withdrawName: '王建国',
-      },
-    });
-    expect((await withdrawn.json()).errorCode).toBe('0');
+    await withdraw100(page, control);
     // the overlay is up, but the refresh icon still takes the keyboard
     await page.getByTestId('credit-refresh-all').press('Enter');
     await expect.poll(async () => (await askedWallets(control)).length).toBe(12);
@@ -313,5 +319,11 @@ test.describe('moving credit', () => {
     await expect(total(page)).toHaveText('￥1343.06');
     expect(await posted(control, '/app/creditFormSubmit')).toHaveLength(1);
     expect((await askedWallets(control)).slice(before).sort()).toEqual(['JDSLOT', 'MAIN_WALLET']);
+    // an answer that cannot be read is taken as lost
+    await control.fault('*', '/app/creditFormSubmit', { kind: 'malformed', times: 1 });
+    await press(page, 'HYFISH', '回收');
+    await expect(toast(page).filter({ hasText: '额度转换失败,请联系客服...' })).toBeVisible();
+    await expect.poll(async () => (await askedWallets(control)).slice(before).length).toBe(4);
+    await expect(balanceOf(page, 'HYFISH')).toHaveText('￥20.00');
   });
 });

@@ -41,6 +41,41 @@ test.describe('Home page', () => {
     await snap(page, 'home');
   });
 
+  test.describe('nothing under the carousel moves as the answers come', () => {
+    // which of the page's lists come late, and by how much
+    const CASES: Array<[string, Record<string, number>]> = [
+      ['the banners last', { '/app/getWebInfo': 900 }],
+      ['the categories last', { '/app/game/getIndexGameCategory': 900 }],
+      [
+        'the banners and the categories late, the banners later',
+        { '/app/getWebInfo': 900, '/app/game/getIndexGameCategory': 500 },
+      ],
+    ];
+    for (const [name, delays] of CASES) {
+      test(name, async ({ page, appUrl, control }) => {
+        for (const [path, ms] of Object.entries(delays)) await control.fault('*', path, { kind: 'delay', ms });
+        await page.addInitScript(() => {
+          const w = window as unknown as { __moved: string[] };
+          w.__moved = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as unknown as Array<{ sources?: Array<{ node?: Node }> }>) {
+              for (const source of entry.sources ?? []) {
+                const node = source.node as Element | undefined;
+                w.__moved.push(node?.getAttribute?.('data-testid') ?? node?.nodeName ?? '?');
+              }
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await openHome(page, appUrl);
+        await expectHomeLists(page);
+        await expect(page.getByTestId('home-game-panel')).toBeVisible();
+        await page.waitForTimeout(300);
+        const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
+        expect(moved.filter((id) => /^home-(announcements|categories|game-panel)/.test(id))).toEqual([]);
+      });
+    }
+  });
+
   test('the announcement dialog opens on the tapped announcement, and a title moves the selection', async ({
     page,
     appUrl,

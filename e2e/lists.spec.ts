@@ -202,4 +202,104 @@ test.describe('long lists', () => {
     expect(await page.getByTestId(/^platform-page-P\d+$/).count()).toBeLessThanOrEqual(21);
     expect(await page.getByTestId(/^game-sub-tabs-CHESS-\d+$/).count()).toBeLessThan(30);
   });
+
+  test('the announcement dialog of 5,000 announcements draws only the titles near the screen', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await answer(control, '/app/getAnnounceListAll', {
+      resultList: Array.from({ length: 5000 }, (_v, i) => ({
+        key: `N${i}`,
+        title: `公告标题${i}`,
+        content: `公告内容${i}`,
+        time: '2026-12-27 10:00:00',
+      })),
+    });
+    await openHome(page, appUrl);
+    await page.getByTestId('home-announcements').getByText('公告内容0', { exact: true }).click({ force: true });
+    await expect(page.getByTestId('announce-content')).toHaveText('\u2003\u2003公告内容0');
+    const titles = page.getByTestId(/^announce-title-\d+$/);
+    expect(await titles.count()).toBeLessThan(40);
+    await page.getByTestId('announce-title-3').click();
+    await expect(page.getByTestId('announce-content')).toHaveText('\u2003\u2003公告内容3');
+    await expect(page.getByTestId('announce-title-3')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a lottery platform of 1,000 ticket groups draws only the groups near the screen', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await answer(control, '/app/game/getLevel1Info', {
+      firstLevelResultList: [
+        {
+          gameCode: 'OVLOTTERY',
+          gameLevel2List: Array.from({ length: 1000 }, (_v, g) => ({
+            level2GameCode: `G${g}`,
+            level2GameName: `彩种${g}`,
+            imageUrl: `/image/${FOLDER}/lottery_${g}.png`,
+            gameLevel3List: Array.from({ length: 4 }, (_w, t) => ({
+              level3GameCode: `T${g}-${t}`,
+              level3GameName: `彩票${g}-${t}`,
+            })),
+          })),
+        },
+      ],
+    });
+    await openHome(page, appUrl);
+    await page.getByTestId('home-categories').getByText('彩票游戏', { exact: true }).click();
+    const platform = page.getByTestId('platform-page-OVLOTTERY');
+    await expect(platform.getByRole('button', { name: '彩票0-0' })).toBeVisible();
+    expect(await platform.getByTestId(/^lottery-group-OVLOTTERY-\d+$/).count()).toBeLessThan(40);
+    expect(await pictures(control, '/lottery_')).toBeLessThan(40);
+  });
+
+  test('a slots type paged far down keeps drawn only the rows near the screen', async ({ page, appUrl, control }) => {
+    await answer(control, '/app/game/getIndexGameCategory', [
+      { categoryCode: 'SLOTS', categoryName: '电子游艺', imageUrl: `/image/${FOLDER}/category_1.png`, sort: 1 },
+    ]);
+    await answer(control, '/app/game/getSlotsTypeInfo', {
+      classify: [{ level2GameCode: 'B', level2GameName: '全部' }],
+    });
+    // every page answers 40 games, so the type never ends
+    await answer(control, '/app/game/getSlotsInfo', {
+      gameList: Array.from({ length: 40 }, (_v, i) => ({
+        gameCode: 'JDSLOT',
+        gameName: '金殿电子',
+        level3GameName: `电子${i}`,
+        level3MpGameCode: `S${i}`,
+        mpImageUrl: `/image/${FOLDER}/slots_${i}.png`,
+      })),
+    });
+    await openHome(page, appUrl);
+    await page.getByTestId('home-category-0').click();
+    await page.getByTestId('games-SLOTS-0').click();
+    await expect(page.getByTestId('slots-game-B-0')).toBeVisible();
+    const list = page.getByTestId('slots-games-B-list');
+    const highest = () =>
+      page.evaluate(() =>
+        Math.max(
+          -1,
+          ...[...document.querySelectorAll('[data-testid^="slots-game-B-"]')].map((el) =>
+            Number(el.getAttribute('data-testid')!.split('-').pop()),
+          ),
+        ),
+      );
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return highest();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThanOrEqual(439);
+    await expect(page.getByTestId('slots-game-B-0')).toBeAttached();
+    // rows below the first two are let go once far above the screen
+    await expect(page.getByTestId('slots-game-B-8')).not.toBeAttached();
+    await expect(page.getByTestId('slots-game-B-31')).not.toBeAttached();
+    // once the scrolling stops and the window has settled
+    await expect.poll(() => page.getByTestId(/^slots-game-B-\d+$/).count()).toBeLessThan(72);
+  });
 });

@@ -21,6 +21,12 @@ const day = (page: Page, n: number) =>
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   }, n);
 
+/** A screenshot once the loading overlay has gone. */
+async function snapScreen(page: Page, name: string) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await snap(page, name);
+}
+
 const asked = async (control: Control, path = '/app/getHistory') =>
   (await posted(control, path)).map((r) => r.body as Record<string, string>);
 
@@ -64,7 +70,7 @@ test.describe('money records', () => {
     await expect(page.getByTestId('date-bar-begin')).toHaveText(today);
     await expect(page.getByTestId('date-bar-end')).toHaveText(tomorrow);
     await expect(page.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true');
-    await snap(page, 'history');
+    await snapScreen(page, 'history');
     // the whole week holds more than a page: the hundredth row shows, and no other
     await page.getByTestId('date-bar-begin').click();
     const input = page.getByTestId('date-bar-picker').locator('input[type="date"]');
@@ -178,7 +184,7 @@ test.describe('money records', () => {
   }) => {
     await openAs(page, control, appUrl, harness, 'tester01', 'History');
     await expect(page.getByText('暂无存取款记录')).toBeVisible();
-    await snap(page, 'history-empty');
+    await snapScreen(page, 'history-empty');
     // an answer without a list counts as none
     await control.fault('*', '/app/getHistory', { kind: 'answer', envelope: { errorCode: '0', message: '' } });
     await page.getByRole('button', { name: '查询' }).click();
@@ -205,7 +211,7 @@ test.describe('transfer records', () => {
       }),
     ]);
     await expect(page.getByRole('radio')).toHaveCount(0);
-    await snap(page, 'credit-history');
+    await snapScreen(page, 'credit-history');
     await control.fault('*', '/app/getCreditConversionHistory', {
       kind: 'answer',
       envelope: {

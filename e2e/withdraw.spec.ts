@@ -15,6 +15,12 @@ test.beforeAll(async ({}, workerInfo) => {
 
 const bankTab = (page: Page) => page.getByRole('tab', { name: '银行卡取款' });
 const coinTab = (page: Page) => page.getByRole('tab', { name: '虚拟币取款' });
+
+/** Takes a screenshot once the page of the tab has slid fully into place. */
+async function snapPage(page: Page, pageTestId: string, name: string) {
+  await expect.poll(async () => (await page.getByTestId(pageTestId).boundingBox())?.x).toBe(0);
+  await snap(page, name);
+}
 const toast = (page: Page) => page.getByRole('status');
 
 async function fillCard(page: Page, fields: { account?: string; branch?: string; pwd?: string; confirm?: string }) {
@@ -39,7 +45,7 @@ test.describe('binding', () => {
     await expect(coinForm).toBeVisible();
     await expect(coinForm.getByLabel('确认密码')).toBeVisible();
     await expect(coinForm.getByText('tester01')).toBeVisible();
-    await snap(page, 'withdraw-bind-coin');
+    await snapPage(page, 'withdraw-virtual', 'withdraw-bind-coin');
 
     await bankTab(page).click();
     const cardForm = page.getByTestId('bind-card-form');
@@ -55,7 +61,7 @@ test.describe('binding', () => {
       pwd: '246810',
       confirm: '246810',
     });
-    await snap(page, 'withdraw-bind-card');
+    await snapPage(page, 'withdraw-money', 'withdraw-bind-card');
     const states = async () => [
       (await posted(control, '/app/getWithdrawonlineInfo')).length,
       (await posted(control, '/app/withdrawalVirtual')).length,
@@ -206,7 +212,7 @@ test.describe('withdrawals', () => {
     await expect(form.getByLabel('取款金额')).toHaveAttribute('placeholder', '您主钱包当前余额为: 1234.56');
     await expect(form.getByText('100 -- 50000 元')).toBeVisible();
     await expect(form.getByText(/^中国工商银行 - 6222\*+0123$/)).toBeVisible();
-    await snap(page, 'withdraw-money-form');
+    await snapPage(page, 'withdraw-money', 'withdraw-money-form');
 
     // below the limit, judged when the field is left and again at the submit
     await withdrawBank(page, '50');
@@ -236,7 +242,7 @@ test.describe('withdrawals', () => {
       accountNumber: '6222021234567890123',
       withdrawName: '王建国',
     });
-    await snap(page, 'withdraw-money-waiting');
+    await snapPage(page, 'withdraw-money', 'withdraw-money-waiting');
     // the coin page has nothing waiting
     await coinTab(page).click();
     await expect(page.getByTestId('withdraw-virtual-form')).toBeVisible();
@@ -261,7 +267,7 @@ test.describe('withdrawals', () => {
     await coins.fill('33');
     // 33 × 6.95 = 229.35, whole part
     await expect(form.getByTestId('withdraw-virtual-rmb')).toHaveValue('229');
-    await snap(page, 'withdraw-virtual-form');
+    await snapPage(page, 'withdraw-virtual', 'withdraw-virtual-form');
 
     await coins.fill('');
     await submit.click();
@@ -294,7 +300,7 @@ test.describe('withdrawals', () => {
       bankName: 'TRC20',
       accountNumber: 'TXk8rQ3nZ1wP5mB7cD9eF2gH4jK6LmN8pQ',
     });
-    await snap(page, 'withdraw-virtual-waiting');
+    await snapPage(page, 'withdraw-virtual', 'withdraw-virtual-waiting');
     await bankTab(page).click();
     await expect(page.getByTestId('withdraw-money-form')).toBeVisible();
   });
@@ -320,6 +326,21 @@ test.describe('withdrawals', () => {
     expect(await posted(control, '/app/withdrawOnLineSubmit')).toHaveLength(1);
     expect((await posted(control, '/app/getWithdrawonlineInfo')).length).toBe(statesBefore + 1);
     expect((await posted(control, '/app/getBalance')).length).toBe(balancesBefore + 1);
+  });
+
+  test('an answer that cannot be read has the page ask again, as a lost one', async ({ page, control, appUrl }) => {
+    await openAs(page, control, appUrl, harness, 'lucky888', 'WithdrawAll');
+    await expect(page.getByTestId('withdraw-virtual-form')).toBeVisible();
+    const states = (await posted(control, '/app/withdrawalVirtual')).length;
+    await control.fault('*', '/app/withdrawVirtualSubmit', { kind: 'malformed', times: 1 });
+    const form = page.getByTestId('withdraw-virtual-form');
+    await form.getByLabel('取款虚拟币数量').fill('20');
+    await form.getByLabel('取款密码').fill('135790');
+    await form.getByRole('button', { name: '提交取款' }).click();
+    await expect.poll(async () => (await posted(control, '/app/withdrawalVirtual')).length).toBe(states + 1);
+    // nothing was taken: the form stays, with what was typed
+    await expect(form.getByLabel('取款虚拟币数量')).toHaveValue('20');
+    await expect(form.getByRole('button', { name: '提交取款' })).toBeEnabled();
   });
 
   test('a double tap on the coin form sends one withdrawal', async ({ page, control, appUrl }) => {
@@ -401,10 +422,10 @@ test.describe('the states', () => {
       await control.fault('*', path, { kind: 'refuse', errorCode: '1235', message: '未启用' });
     await openAs(page, control, appUrl, harness, 'lucky888', 'WithdrawAll');
     await expect(page.getByTestId('withdraw-virtual-off')).toHaveText('没有启用的虚拟币账号');
-    await snap(page, 'withdraw-virtual-off');
+    await snapPage(page, 'withdraw-virtual', 'withdraw-virtual-off');
     await bankTab(page).click();
     await expect(page.getByTestId('withdraw-money-off')).toHaveText('没有启用银行卡');
-    await snap(page, 'withdraw-money-off');
+    await snapPage(page, 'withdraw-money', 'withdraw-money-off');
     await expect(toast(page).filter({ hasText: '未启用' })).toHaveCount(0);
   });
 
@@ -435,6 +456,26 @@ test.describe('the states', () => {
     });
     await openAs(page, control, appUrl, harness, 'lucky888', 'WithdrawAll');
     await expect(page.getByTestId('withdraw-virtual-unreadable')).toBeVisible();
+  });
+
+  test('a login restored from cookies after the pages asked: each asks again and shows that member’s state', async ({
+    page,
+    control,
+    appUrl,
+  }) => {
+    await logInAs(page, control, 'lucky888');
+    await control.fault('*', '/app/getSiteAndLogin', { kind: 'delay', ms: 1200 });
+    await gotoWithHarness(page, appUrl, harness);
+    await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+    await openScene(page, 'WithdrawAll');
+    await expect(page.getByTestId('withdraw-virtual-form')).toBeVisible();
+    await expect.poll(async () => (await posted(control, '/app/getSiteAndLogin')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    await bankTab(page).click();
+    await expect(page.getByTestId('withdraw-money-form')).toBeVisible();
+    // asked as the scene opened, and again once the app knew the member
+    expect(await posted(control, '/app/getWithdrawonlineInfo')).toHaveLength(2);
+    expect(await posted(control, '/app/withdrawalVirtual')).toHaveLength(2);
   });
 
   test('after another member logs in through the form, both pages show that member’s state', async ({

@@ -61,45 +61,36 @@ export const fundsApi = {
     call(Services.Api.recallDeposit, fields, nothingSchema, options),
 };
 
-// ---- withdrawals, credit conversion and the money records: each call reads its answer by schema ----
-
-type ReadOptions = Omit<CallOptions<unknown>, 'base' | 'check' | 'schema'>;
-
-function read<S extends v.GenericSchema>(path: string, fields: Fields | undefined, schema: S, options: ReadOptions) {
-  return Services.Api.call<v.InferOutput<S>>(path, fields, { ...options, schema });
-}
-
 /** The wallet list: [key, code, name] rows in the server's order. */
-export const getWallet = (options: ReadOptions) => read(Services.Api.getWallet, {}, WalletListReader, options);
+export const getWallet = (options: Options) => call(Services.Api.getWallet, {}, WalletListReader, options);
 
 /** One wallet's real-time balance. */
-export const balance = (pNetwork: string, options: ReadOptions) =>
-  read(Services.Api.balance, { pNetwork }, BalanceReader, options);
+export const balance = (pNetwork: string, options: Options) =>
+  call(Services.Api.balance, { pNetwork }, BalanceReader, options);
 
 export const withdrawApi = {
   /** the bank-card withdrawal state */
-  getWithdrawStatus: (options: ReadOptions) => read(Services.Api.getWithdrawStatus, {}, WithdrawStatus, options),
+  getWithdrawStatus: (options: Options) => call(Services.Api.getWithdrawStatus, {}, WithdrawStatus, options),
   /** the coin withdrawal state */
-  getCcWithdrawStatus: (options: ReadOptions) =>
-    read(Services.Api.getCcWithdrawStatus, {}, VirtualWithdrawStatus, options),
-  addBankCardForm: (fields: BankBindingFields, options: ReadOptions) =>
+  getCcWithdrawStatus: (options: Options) => call(Services.Api.getCcWithdrawStatus, {}, VirtualWithdrawStatus, options),
+  addBankCardForm: (fields: BankBindingFields, options: Options) =>
     call(Services.Api.addBankCardForm, { ...fields }, nothingSchema, options),
-  addCcBankCardForm: (fields: CoinBindingFields, options: ReadOptions) =>
+  addCcBankCardForm: (fields: CoinBindingFields, options: Options) =>
     call(Services.Api.addCcBankCardForm, { ...fields }, nothingSchema, options),
-  withdrawOnLineSubmit: (fields: BankWithdrawFields, options: ReadOptions) =>
+  withdrawOnLineSubmit: (fields: BankWithdrawFields, options: Options) =>
     call(Services.Api.withdrawOnLineSubmit, { ...fields }, nothingSchema, options),
-  withdrawCcubmit: (fields: CoinWithdrawSubmit, options: ReadOptions) =>
+  withdrawCcubmit: (fields: CoinWithdrawSubmit, options: Options) =>
     call(Services.Api.withdrawCcubmit, { ...fields }, nothingSchema, options),
   /** every product wallet into the main wallet */
-  recoverBalance: (options: ReadOptions) => call(Services.Api.recoverBalance, {}, nothingSchema, options),
+  recoverBalance: (options: Options) => call(Services.Api.recoverBalance, {}, nothingSchema, options),
 };
 
 type HistoryFields = ReturnType<typeof historyFields>;
 type CreditHistoryFields = ReturnType<typeof creditHistoryFields>;
 
 export const recordsApi = {
-  getHistory: (fields: HistoryFields, options: ReadOptions) =>
-    read(Services.Api.getHistory, fields, HistoryAnswer, options),
-  getCreditConversionHistory: (fields: CreditHistoryFields, options: ReadOptions) =>
-    read(Services.Api.getCreditConversionHistory, fields, CreditHistoryAnswer, options),
+  getHistory: (fields: HistoryFields, options: Options) =>
+    call(Services.Api.getHistory, fields, HistoryAnswer, options),
+  getCreditConversionHistory: (fields: CreditHistoryFields, options: Options) =>
+    call(Services.Api.getCreditConversionHistory, fields, CreditHistoryAnswer, options),
 };

@@ -18,8 +18,8 @@ import { MAIN_WALLET, balanceText, type WalletItem } from './walletBoard';
 const ROW_HEIGHT = 96;
 
 function outcomeOf(outcome: ApiOutcome<unknown>): Outcome {
-  // nothing is read of these answers, so none can be unreadable; were one, it would count for nothing
-  return outcome.kind === 'unusable' ? 'refused' : outcome.kind;
+  // an answer that cannot be read is as good as lost: the site may have moved the credit
+  return outcome.kind === 'unusable' ? 'failed' : outcome.kind;
 }
 
 /** "额度转换": every wallet's balance, the total, and the moves between the wallets. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../../shell/components/TitleBar';
 import { WindowedList } from '../../shell/components/WindowedList';
-import { DateBar, PageEmpty, PageLoading, dateBounds, type DateChip } from '../../shell/kit';
+import { DateBar, PageEmpty, PageLoading, clipText, dateBounds, type DateChip } from '../../shell/kit';
 import { createScope, Services, type ApiOutcome, type OwnedScope } from '../../shell/services';
 import { onMemberChange } from '../../shell/session';
 import { endAll, type Followed } from '../subscriptions';
@@ -152,14 +152,10 @@ export function DetailBox({ children }: { children: React.ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-// a line never draws more than it can show, however long a text the server sends
-const CHARS_PER_LINE = 120;
-
 export function Detail({ text, lines = 1 }: { text: string; lines?: number }) {
-  const limit = lines * CHARS_PER_LINE;
   return (
     <Text style={styles.detail} numberOfLines={lines}>
-      {text.length > limit ? text.slice(0, limit) : text}
+      {clipText(text, lines)}
     </Text>
   );
 }

@@ -3,17 +3,7 @@ import { View } from 'react-native';
 import { FormState, InfoRow, PrimaryButton, SubmitGuard, fieldProps, followForm } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { withdrawApi } from '../api';
-import {
-  BANK_TIPS,
-  BOUND,
-  ChoiceRow,
-  NewPasswordRows,
-  TextRow,
-  Tips,
-  formStyles,
-  pickFrom,
-  sendOnce,
-} from './formParts';
+import { BANK_TIPS, ChoiceRow, BindingPassword, TextRow, Tips, formStyles, pickFrom, bindOnce } from './formParts';
 import { BANK_FORM_CHECK, NOT_CHOSEN, bankJudgedFields, checkBankBinding } from './withdrawRules';
 import { hasWithdrawPassword, type PasswordFlag, type WithdrawBankRow } from './withdrawStatus';
 
@@ -99,25 +89,12 @@ export class AddBankCardForm extends React.Component<AddBankCardFormProps, State
       Services.Tools.toast(BANK_FORM_CHECK);
       return;
     }
-    // the card may be bound after a lost answer: the host's state says, before another submit
-    sendOnce(
+    bindOnce(
       this.guard,
       () => withdrawApi.addBankCardForm(checked.fields, { onRefused: 'standard', overlay: true, scope: this.scope }),
-      { done: BOUND, afterDone: this.props.getWithdrawStatus, afterLost: this.props.getWithdrawStatus },
+      this.props.getWithdrawStatus,
     );
   };
-
-  renderPassword() {
-    if (hasWithdrawPassword(this.props.isWithdrawPassWord))
-      return <InfoRow label="取款密码" value="同虚拟币账号取款密码" />;
-    return (
-      <NewPasswordRows
-        password={fieldProps(this.form, 'password')}
-        confirm={fieldProps(this.form, 'confirm')}
-        testPrefix="bind-card"
-      />
-    );
-  }
 
   render() {
     const { userName, firstName } = this.props;
@@ -138,7 +115,13 @@ export class AddBankCardForm extends React.Component<AddBankCardFormProps, State
           placeholder="例如：广东广州市白云区越秀支行"
           testID="bind-card-branch"
         />
-        {this.renderPassword()}
+        <BindingPassword
+          exists={hasWithdrawPassword(this.props.isWithdrawPassWord)}
+          sameAs="同虚拟币账号取款密码"
+          password={fieldProps(this.form, 'password')}
+          confirm={fieldProps(this.form, 'confirm')}
+          testPrefix="bind-card"
+        />
         <PrimaryButton title="提交" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={BANK_TIPS} />
       </View>

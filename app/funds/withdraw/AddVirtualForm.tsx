@@ -4,17 +4,7 @@ import { InfoRow, PrimaryButton, SubmitGuard } from '../../shell/kit';
 import { createScope, Services, type OwnedScope } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 import { withdrawApi } from '../api';
-import {
-  BOUND,
-  COIN_TIPS,
-  ChoiceRow,
-  NewPasswordRows,
-  TextRow,
-  Tips,
-  formStyles,
-  pickFrom,
-  sendOnce,
-} from './formParts';
+import { COIN_TIPS, ChoiceRow, BindingPassword, TextRow, Tips, formStyles, pickFrom, bindOnce } from './formParts';
 import { NOT_CHOSEN, chainOptions, checkCoinBinding } from './withdrawRules';
 import { hasWithdrawPassword, type PasswordFlag, type WithdrawChannelRow } from './withdrawStatus';
 
@@ -97,25 +87,12 @@ export class AddVirtualForm extends React.Component<AddVirtualFormProps, State> 
       for (const message of checked.messages) Services.Tools.toast(message);
       return;
     }
-    // the address may be bound after a lost answer: the host's state says, before another submit
-    sendOnce(
+    bindOnce(
       this.guard,
       () => withdrawApi.addCcBankCardForm(checked.fields, { onRefused: 'standard', overlay: true, scope: this.scope }),
-      { done: BOUND, afterDone: this.props.getWithdrawStatus, afterLost: this.props.getWithdrawStatus },
+      this.props.getWithdrawStatus,
     );
   };
-
-  renderPassword() {
-    if (hasWithdrawPassword(this.props.isWithdrawPassWord))
-      return <InfoRow label="取款密码" value="同银行卡取款密码" />;
-    return (
-      <NewPasswordRows
-        password={{ value: this.state.password, onChangeText: (password) => this.setState({ password }) }}
-        confirm={{ value: this.state.confirm, onChangeText: (confirm) => this.setState({ confirm }) }}
-        testPrefix="bind-coin"
-      />
-    );
-  }
 
   render() {
     const { userName, firstNameModify } = this.props;
@@ -139,7 +116,13 @@ export class AddVirtualForm extends React.Component<AddVirtualFormProps, State> 
           onChangeText={(address) => this.setState({ address })}
           testID="bind-coin-address"
         />
-        {this.renderPassword()}
+        <BindingPassword
+          exists={hasWithdrawPassword(this.props.isWithdrawPassWord)}
+          sameAs="同银行卡取款密码"
+          password={{ value: this.state.password, onChangeText: (password) => this.setState({ password }) }}
+          confirm={{ value: this.state.confirm, onChangeText: (confirm) => this.setState({ confirm }) }}
+          testPrefix="bind-coin"
+        />
         <PrimaryButton title="提交" onPress={this.onSubmit} guard={this.guard} style={formStyles.button} />
         <Tips lines={COIN_TIPS} redTitle />
       </View>

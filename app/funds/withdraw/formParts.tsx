@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../platform/alert/alert';
-import { FormRow, MaskedField, TextField, type SubmitGuard } from '../../shell/kit';
+import { FormRow, InfoRow, MaskedField, TextField, type SubmitGuard } from '../../shell/kit';
 import { Services, type ApiOutcome } from '../../shell/services';
 import { Colors } from '../../shell/theme';
 
@@ -110,16 +110,27 @@ export function PasswordRow({ label, ...field }: FieldRowProps) {
   );
 }
 
-/** A first binding's new withdraw password and its confirmation. */
-export function NewPasswordRows({
+type PasswordField = Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+
+/**
+ * The withdraw password of a binding form: the read-only row naming the other account's password
+ * once one exists, else the first binding's new password and its confirmation.
+ */
+export function BindingPassword({
+  exists,
+  sameAs,
   password,
   confirm,
   testPrefix,
 }: {
-  password: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
-  confirm: Omit<FieldRowProps, 'label' | 'placeholder' | 'testID'>;
+  exists: boolean;
+  /** "同虚拟币账号取款密码" or "同银行卡取款密码" */
+  sameAs: string;
+  password: PasswordField;
+  confirm: PasswordField;
   testPrefix: string;
 }) {
+  if (exists) return <InfoRow label="取款密码" value={sameAs} />;
   return (
     <>
       <PasswordRow {...password} label="取款密码" placeholder="输入6位数取款密码" testID={`${testPrefix}-password`} />
@@ -153,8 +164,8 @@ const styles = StyleSheet.create({
 
 /**
  * Sends a binding or a withdrawal through the form's guard, once. A success shows its text and has
- * the host ask its state again; a lost answer has the state (and whatever else the site may have
- * changed) asked again too. Either way no further submit goes before those answers have come.
+ * the host ask its state again; a lost or unreadable answer has the state (and whatever else the
+ * site may have changed) asked again too. Either way no further submit goes before those answers have come.
  */
 export function sendOnce(
   guard: SubmitGuard,
@@ -166,8 +177,19 @@ export function sendOnce(
     if (outcome.kind === 'ok') {
       Services.Tools.toast(then.done);
       await then.afterDone();
-    } else if (outcome.kind === 'failed') {
+    } else if (outcome.kind === 'failed' || outcome.kind === 'unusable') {
+      // no answer, or one that cannot be read: the site may have acted all the same
       await then.afterLost();
     }
   });
+}
+
+/** A binding sent once: "绑定银行卡成功！" and the host asked again, or after a lost answer the host asked. */
+export function bindOnce(
+  guard: SubmitGuard,
+  send: () => Promise<ApiOutcome<unknown>>,
+  getWithdrawStatus: () => void | Promise<void>,
+): void {
+  // the account may be bound after a lost answer: the host's state says, before another submit
+  sendOnce(guard, send, { done: BOUND, afterDone: getWithdrawStatus, afterLost: getWithdrawStatus });
 }

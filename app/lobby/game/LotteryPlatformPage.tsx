@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
+import { WindowedList } from '../../shell/components/WindowedList';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
 import { HttpClient, Services, createScope } from '../../shell/services';
 import { lobbyApi } from '../api';
@@ -110,91 +110,94 @@ export class LotteryPlatformPage extends React.Component<LotteryPlatformPageProp
     });
   }
 
-  renderBanners() {
-    const { gameCode } = this.props;
-    return this.state.groups.map((group, i) => {
-      const uri = imageAddress(group.imageUrl);
-      const name = group.level2GameName ?? '';
-      return (
-        <Pressable
-          key={`${group.level2GameCode ?? ''}-${i}`}
-          onPress={() => this.playGameBerfor(group)}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          testID={`lottery-banner-${gameCode}-${i}`}
-        >
-          {uri ? (
-            <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="stretch" style={styles.banner} />
-          ) : (
-            <View style={styles.banner} />
-          )}
-        </Pressable>
-      );
-    });
+  renderBanner(group: GameItem, i: number) {
+    const uri = imageAddress(group.imageUrl);
+    const name = group.level2GameName ?? '';
+    return (
+      <Pressable
+        onPress={() => this.playGameBerfor(group)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`lottery-banner-${this.props.gameCode}-${i}`}
+      >
+        {uri ? (
+          <RemoteImage uri={uri} headers={imageHeaders()} resizeMode="stretch" style={styles.banner} />
+        ) : (
+          <View style={styles.banner} />
+        )}
+      </Pressable>
+    );
   }
 
-  renderGroups() {
+  renderGroup(group: GameItem, g: number) {
     const { gameCode } = this.props;
-    return this.state.groups.map((group, g) => {
-      const uri = imageAddress(group.imageUrl);
-      return (
-        <View key={`${group.level2GameCode ?? ''}-${g}`} testID={`lottery-group-${gameCode}-${g}`}>
-          <View style={styles.groupHead}>
-            {uri ? (
-              <RemoteImage
-                uri={uri}
-                headers={imageHeaders()}
-                resizeMode="contain"
-                style={styles.groupPicture}
-                accessibilityLabel={group.level2GameName ?? ''}
-              />
-            ) : null}
-          </View>
-          <View style={styles.tickets}>
-            {ticketsOf(group).map((ticket, t) => {
-              const name = ticket.level3GameName ?? '';
-              return (
-                <Pressable
-                  key={`${ticket.level3GameCode ?? ''}-${t}`}
-                  onPress={() => this.playGameBerfor(ticket)}
-                  accessibilityRole="button"
-                  accessibilityLabel={name}
-                  testID={`lottery-ticket-${gameCode}-${g}-${t}`}
-                >
-                  <LotteryTicketCell ticketName={name} />
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.divider} />
+    const uri = imageAddress(group.imageUrl);
+    return (
+      <View testID={`lottery-group-${gameCode}-${g}`}>
+        <View style={styles.groupHead}>
+          {uri ? (
+            <RemoteImage
+              uri={uri}
+              headers={imageHeaders()}
+              resizeMode="contain"
+              style={styles.groupPicture}
+              accessibilityLabel={group.level2GameName ?? ''}
+            />
+          ) : null}
         </View>
-      );
-    });
+        <View style={styles.tickets}>
+          {ticketsOf(group).map((ticket, t) => {
+            const name = ticket.level3GameName ?? '';
+            return (
+              <Pressable
+                key={`${ticket.level3GameCode ?? ''}-${t}`}
+                onPress={() => this.playGameBerfor(ticket)}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                testID={`lottery-ticket-${gameCode}-${g}-${t}`}
+              >
+                <LotteryTicketCell ticketName={name} />
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.divider} />
+      </View>
+    );
   }
 
   render() {
     const { gameCode } = this.props;
+    const banners = isBannerPlatform(gameCode);
     return (
       <View style={styles.page} testID={`platform-page-${gameCode}`}>
-        <PullRefreshScrollView
+        <WindowedList
+          data={this.state.groups}
+          // a banner row is as high as its picture and its gap; a group as its tickets make it
+          rowLength={banners ? BANNER_TOP + BANNER_HEIGHT : undefined}
+          keyOf={(group, i) => `${group.level2GameCode ?? ''}-${i}`}
+          renderItem={(group, i) => (banners ? this.renderBanner(group, i) : this.renderGroup(group, i))}
           style={styles.page}
-          refreshing={this.state.isRefreshing}
-          onRefresh={this.onRefresh}
-          title={REFRESH_TITLE}
-          colors={REFRESH_COLOURS}
+          refresh={{
+            refreshing: this.state.isRefreshing,
+            onRefresh: this.onRefresh,
+            title: REFRESH_TITLE,
+            colors: REFRESH_COLOURS,
+          }}
           testID={`platform-games-${gameCode}`}
-        >
-          {isBannerPlatform(gameCode) ? this.renderBanners() : this.renderGroups()}
-        </PullRefreshScrollView>
+        />
         <GameLauncher ref={this.launcher} />
       </View>
     );
   }
 }
 
+const BANNER_TOP = 10;
+const BANNER_HEIGHT = 100;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  banner: { width: '100%', height: 100, marginTop: 10 },
+  banner: { width: '100%', height: BANNER_HEIGHT, marginTop: BANNER_TOP },
   groupHead: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   groupPicture: { width: 160, height: 50 },
   tickets: { flexDirection: 'row', flexWrap: 'wrap' },

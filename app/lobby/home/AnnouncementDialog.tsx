@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackKey } from '../../platform/backKey/backKey';
 import type { BackKeySubscription } from '../../platform/backKey/types';
+import { WindowedList } from '../../shell/components/WindowedList';
 import { Services } from '../../shell/services';
 import { IMG } from '../../shell/theme';
 import type { Announcement } from './homeData';
@@ -20,6 +21,7 @@ interface State {
 }
 
 const INDENT = '\u2003\u2003';
+const TITLE_ROW = 40;
 
 /** "平台公告": every announcement's title beside the selected one's content and time. */
 export class AnnouncementDialog extends React.Component<AnnouncementDialogProps, State> {
@@ -63,7 +65,6 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
     const selected = key === this.state.selectedKey;
     return (
       <Pressable
-        key={`${key}-${index}`}
         style={styles.titleRow}
         onPress={() => this.onSelect(key)}
         accessibilityRole="button"
@@ -103,7 +104,15 @@ export class AnnouncementDialog extends React.Component<AnnouncementDialogProps,
               </Pressable>
             </View>
             <View style={styles.body}>
-              <ScrollView style={styles.titles}>{announceList.map((a, i) => this.renderTitle(a, i))}</ScrollView>
+              <WindowedList
+                data={announceList}
+                rowLength={TITLE_ROW}
+                keyOf={(a, i) => `${a.key ?? ''}-${i}`}
+                // a new function at every drawing: a change of selection draws the rows again
+                renderItem={(a, i) => this.renderTitle(a, i)}
+                style={styles.titles}
+                testID="announce-titles"
+              />
               <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
                 {selected ? (
                   <>
@@ -146,7 +155,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 18, height: 18 },
   body: { flex: 1, flexDirection: 'row' },
   titles: { flex: 1, backgroundColor: Colors.panel },
-  titleRow: { height: 40, justifyContent: 'center', paddingLeft: 8, paddingRight: 6 },
+  titleRow: { height: TITLE_ROW, justifyContent: 'center', paddingLeft: 8, paddingRight: 6 },
   titleText: { fontSize: 13, color: Colors.textSecondary },
   titleSelected: { color: Colors.red },
   mark: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 2, backgroundColor: Colors.red },

@@ -6,9 +6,10 @@ import { Marquee } from '../../platform/marquee/marquee';
 import { Orientation } from '../../platform/orientation/orientation';
 import { PullRefreshScrollView } from '../../platform/pullRefresh/pullRefresh';
 import { RemoteImage } from '../../platform/remoteImage/remoteImage';
-import { constant, event_name } from '../../shell/globals';
+import { constant, event_name, storage_key } from '../../shell/globals';
 import { Actions } from '../../shell/router/Router';
 import { AppStorage, isHttpUrl, Services } from '../../shell/services';
+import type { CallOptions } from '../../shell/services/outcome';
 import { Session } from '../../shell/session';
 import type { GameItem } from '../../shell/services/tools';
 import { AppStyles, IMG } from '../../shell/theme';
@@ -42,6 +43,8 @@ interface State {
   isRefreshing: boolean;
   modalVisible: boolean;
   textListLabel: string;
+  /** the banners' room is known: the rows under the carousel show */
+  bannersKnown: boolean;
 }
 
 const STATUS_BAR: StatusBarProps & { backgroundColor?: string; translucent?: boolean } = Services.System.iOS
@@ -49,6 +52,14 @@ const STATUS_BAR: StatusBarProps & { backgroundColor?: string; translucent?: boo
   : { hidden: false, backgroundColor: Colors.red, barStyle: 'light-content' };
 
 const SPINNER_COLOURS = Colors.refresh;
+
+/** The longest the rows under the carousel wait for the banners' room to be known. */
+export const BANNER_WAIT_MS = 1500;
+
+const CATEGORY_PAD = 10;
+const CATEGORY_ICON = 40;
+const CATEGORY_GAP = 6;
+const CATEGORY_LINE = 24;
 
 /** The first page of the 首页 tab: header, banners, announcements, categories and the game panel. */
 export class Home extends React.Component<object, State> {
@@ -65,6 +76,7 @@ export class Home extends React.Component<object, State> {
     isRefreshing: false,
     modalVisible: false,
     textListLabel: '',
+    bannersKnown: false,
   };
 
   /** drawn once per page, so the logo is asked afresh each time the page is built */
@@ -72,9 +84,14 @@ export class Home extends React.Component<object, State> {
   /** the game panel, told where the page has scrolled so it draws only the games near the screen */
   private readonly panel = React.createRef<HomeGamePanel>();
   private subscriptions: Subscription[] = [];
+  private closed = false;
+  /** requests and store reads of the banners still on the way (see `_watchBanners`) */
+  private bannerWork = 0;
+  private bannerWait: ReturnType<typeof setTimeout> | null = null;
   private readonly feed = new HomeFeed(this._view(), {
-    call: Services.Api.call,
-    storeGet: (key) => AppStorage.get(key),
+    call: <T,>(path: string, fields?: Record<string, unknown>, options?: CallOptions<T>) =>
+      this._watchBanners(path === Services.Api.webInfo, Services.Api.call<T>(path, fields, options)),
+    storeGet: (key) => this._watchBanners(key === storage_key.bannerImgs_key, AppStorage.get(key)),
     storeSet: (key, value) => AppStorage.set(key, value),
     isLoad: (name) => Services.Tools.isLoad(name) === true,
     setLoad: (name) => Services.Tools.setLoad(name),
@@ -90,8 +107,35 @@ export class Home extends React.Component<object, State> {
     },
   });
 
+  /**
+   * The banners' room is known only once their list has come (or it is clear that none comes): the
+   * rows under the carousel wait for that, so that the carousel does not push them down the page
+   * once they show. They wait for the site information and the stored copy read after it, at most
+   * `BANNER_WAIT_MS`.
+   */
+  _watchBanners<P extends Promise<unknown>>(banners: boolean, work: P): P {
+    if (!banners || this.state.bannersKnown) return work;
+    this.bannerWork += 1;
+    const done = () => {
+      // after the feed has handled the answer: a stored copy it reads then is waited for too
+      setTimeout(() => {
+        this.bannerWork -= 1;
+        if (this.bannerWork === 0) this._bannersKnown();
+      }, 0);
+    };
+    work.then(done, done);
+    return work;
+  }
+
+  _bannersKnown = (): void => {
+    if (this.bannerWait !== null) clearTimeout(this.bannerWait);
+    this.bannerWait = null;
+    if (!this.closed && !this.state.bannersKnown) this.setState({ bannersKnown: true });
+  };
+
   componentDidMount(): void {
     Orientation.lockToPortrait();
+    this.bannerWait = setTimeout(this._bannersKnown, BANNER_WAIT_MS);
     this.subscriptions = [
       AppEvents.addListener(event_name.login_refresh, () => this.feed.loginChanged()),
       AppEvents.addListener(event_name.collectiongame_refresh, () => this.feed.collectionChanged()),
@@ -100,6 +144,8 @@ export class Home extends React.Component<object, State> {
   }
 
   componentWillUnmount(): void {
+    this.closed = true;
+    if (this.bannerWait !== null) clearTimeout(this.bannerWait);
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     this.feed.close();
@@ -254,19 +300,24 @@ export class Home extends React.Component<object, State> {
           colors={SPINNER_COLOURS}
         >
           <BannerSwiper bannerImgs={s.bannerImgs} />
-          {this.renderAnnouncements()}
-          <View style={AppStyles.basicLine} />
-          <View style={styles.categories} testID="home-categories">
-            {this.renderCategories(s.gameCategorys)}
-          </View>
-          <View style={AppStyles.basicLine} />
-          <HomeGamePanel
-            ref={this.panel}
-            recommendGames={s.recommendGames}
-            collectionGames={s.collectionGames}
-            showCollectionGames={s.showCollectionGames}
-            isLogin={s.isLogin}
-          />
+          {s.bannersKnown || s.bannerImgs !== undefined ? (
+            <>
+              {this.renderAnnouncements()}
+              <View style={AppStyles.basicLine} />
+              {/* as high before the categories come as with them, so the panel stays where it is */}
+              <View style={styles.categories} testID="home-categories">
+                {this.renderCategories(s.gameCategorys)}
+              </View>
+              <View style={AppStyles.basicLine} />
+              <HomeGamePanel
+                ref={this.panel}
+                recommendGames={s.recommendGames}
+                collectionGames={s.collectionGames}
+                showCollectionGames={s.showCollectionGames}
+                isLogin={s.isLogin}
+              />
+            </>
+          ) : null}
         </PullRefreshScrollView>
         <AnnouncementDialog
           announceList={s.announceList}
@@ -301,8 +352,13 @@ const styles = StyleSheet.create({
   announceRow: { height: 38, flexDirection: 'row', alignItems: 'center' },
   newsBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
   newsIcon: { width: 20, height: 20 },
-  categories: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  categories: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: CATEGORY_PAD,
+    minHeight: 2 * CATEGORY_PAD + CATEGORY_ICON + CATEGORY_GAP + CATEGORY_LINE,
+  },
   category: { alignItems: 'center' },
-  categoryIcon: { width: 40, height: 40 },
-  categoryName: { marginTop: 6, fontSize: 16, color: Colors.textSecondary },
+  categoryIcon: { width: CATEGORY_ICON, height: CATEGORY_ICON },
+  categoryName: { marginTop: CATEGORY_GAP, fontSize: 16, lineHeight: CATEGORY_LINE, color: Colors.textSecondary },
 });

@@ -34,6 +34,10 @@ const NAME_TOP = 4;
 const NAME_LINE = 18;
 const ROW_GAP = 10;
 
+const FIRST_ROWS = 2;
+/** The width of a game's picture box. */
+const PICTURE_WIDTH = () => (Services.System.SCREEN_WIDTH - 100) / 4;
+
 export const EMPTY_TEXT = '暂无列表数据';
 
 /** One slots type's games in four columns, paged by 40 while browsing, the first 100 matches while searching. */
@@ -101,8 +105,14 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
     );
   }
 
+  // the same functions from one drawing to the next, so that a page appended to the list leaves
+  // the rows already drawn as they are
+  private readonly renderCell = (game: GameItem, index: number) => this.renderGame(game, index, PICTURE_WIDTH());
+  private readonly keyOfGame = (game: GameItem, index: number) => `${game.level3MpGameCode ?? ''}-${index}`;
+  private readonly renderGap = (key: string) => <View key={key} style={{ width: Services.System.SCREEN_WIDTH / 4 }} />;
+
   render() {
-    const g = (Services.System.SCREEN_WIDTH - 100) / 4;
+    const g = PICTURE_WIDTH();
     const type = this.props.level2GameCode ?? '';
     return (
       <View style={styles.page} testID={`slots-page-${type}`}>
@@ -111,9 +121,12 @@ export class SlotsGame extends React.Component<SlotsGameProps, State> {
           data={this.state.gameList}
           columns={4}
           rowLength={ROW_GAP + 0.7 * g + 20 + NAME_TOP + NAME_LINE}
-          keyOf={(game, i) => `${game.level3MpGameCode ?? ''}-${i}`}
-          renderItem={(game, i) => this.renderGame(game, i, g)}
-          renderGap={(key) => <View key={key} style={{ width: Services.System.SCREEN_WIDTH / 4 }} />}
+          // the rows drawn first stay drawn wherever the list is scrolled: only the top two, so that
+          // far down a long type no more rows exist than the screen and its margins hold
+          initialRows={FIRST_ROWS}
+          keyOf={this.keyOfGame}
+          renderItem={this.renderCell}
+          renderGap={this.renderGap}
           onEndReached={() => this.list.endReached()}
           refresh={{
             // the list never keeps the spinner on

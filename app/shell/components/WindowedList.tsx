@@ -20,7 +20,10 @@ export interface WindowedListProps<T> {
   rowLength?: number;
   /** with `rowLength`: the length of what stands before the first row (the header, padding) */
   headerLength?: number;
-  /** how many rows are drawn before the first scroll (default: about a screen's worth) */
+  /**
+   * how many rows are drawn before the first scroll (default: about a screen's worth); these stay
+   * drawn wherever the list is scrolled
+   */
   initialRows?: number;
   header?: React.ReactElement | null;
   /** what stands after the last row (a totals bar) */
@@ -58,6 +61,47 @@ function rowsOf(count: number, columns: number): number[][] {
   return rows;
 }
 
+interface RowProps<T> {
+  items: readonly T[];
+  /** the index of the row's first cell */
+  first: number;
+  perRow: number;
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  keyOf: (item: T, index: number) => string;
+  rowStyle?: StyleProp<ViewStyle>;
+  renderGap?: (key: string) => React.ReactElement;
+}
+
+function RowCells<T>({ items, first, perRow, renderItem, keyOf, rowStyle, renderGap }: RowProps<T>) {
+  const cells = items.map((item, k) => (
+    <React.Fragment key={keyOf(item, first + k)}>{renderItem(item, first + k)}</React.Fragment>
+  ));
+  if (perRow === 1) return cells[0] ?? null;
+  return (
+    <View style={[{ flexDirection: 'row' }, rowStyle]}>
+      {cells}
+      {renderGap && Array.from({ length: perRow - items.length }, (_v, k) => renderGap(`gap-${k}`))}
+    </View>
+  );
+}
+
+/**
+ * A drawn row is drawn again only when one of its records or the way rows are drawn changes: a
+ * page appended to a long list does not draw again every row already on the screen.
+ */
+const Row = React.memo(
+  RowCells,
+  (a, b) =>
+    a.first === b.first &&
+    a.perRow === b.perRow &&
+    a.renderItem === b.renderItem &&
+    a.keyOf === b.keyOf &&
+    a.rowStyle === b.rowStyle &&
+    a.renderGap === b.renderGap &&
+    a.items.length === b.items.length &&
+    a.items.every((item, k) => item === b.items[k]),
+) as typeof RowCells;
+
 /**
  * A list that draws only the rows on or near the screen, for lists of any length. Cells are laid
  * out in rows of `columns`; every row of a grid is a row of the list, so a picture in a cell is
@@ -89,16 +133,17 @@ export function WindowedList<T>({
   const perRow = Math.max(1, Math.floor(columns));
   const rows = useMemo(() => rowsOf(data.length, perRow), [data.length, perRow]);
 
-  const renderRow = ({ item: row }: ListRenderItemInfo<readonly number[]>) => {
-    const cells = row.map((i) => <React.Fragment key={keyOf(data[i]!, i)}>{renderItem(data[i]!, i)}</React.Fragment>);
-    if (perRow === 1) return cells[0] ?? null;
-    return (
-      <View style={[{ flexDirection: 'row' }, rowStyle]}>
-        {cells}
-        {renderGap && Array.from({ length: perRow - row.length }, (_v, k) => renderGap(`gap-${k}`))}
-      </View>
-    );
-  };
+  const renderRow = ({ item: row }: ListRenderItemInfo<readonly number[]>) => (
+    <Row
+      items={row.map((i) => data[i]!)}
+      first={row[0]!}
+      perRow={perRow}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      rowStyle={rowStyle}
+      renderGap={renderGap}
+    />
+  );
 
   const common = {
     data: rows,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BaseScreen } from '../components/BaseScreen';
 import { TitleBar } from '../components/TitleBar';
+import { WindowedList } from '../components/WindowedList';
 import { constant } from '../globals';
 import { Actions } from '../router/Router';
 import type { SceneProps } from '../router/types';
@@ -105,7 +106,6 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
     const failed = row.speed >= UNREACHABLE;
     return (
       <Pressable
-        key={index}
         style={styles.row}
         onPress={() => this._selectLine(row)}
         accessibilityRole="radio"
@@ -125,23 +125,32 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
     return (
       <View style={styles.page}>
         <TitleBar title="线路选择" left="back" right="null" />
-        <ScrollView>
-          <View testID="line-rows">{this.state.lineList.map((row, i) => this._renderLine(row, i))}</View>
-          <View style={styles.divider} />
-          <View style={styles.tips}>
-            <Text style={styles.tipsTitle}>温馨提示</Text>
-            <Text style={styles.tipsText}>切换线路后您的会话状态即将过期，请重新登录网站。</Text>
-          </View>
-        </ScrollView>
+        <WindowedList
+          data={this.state.lineList}
+          rowLength={ROW_HEIGHT}
+          keyOf={(_row, i) => String(i)}
+          renderItem={(row, i) => this._renderLine(row, i)}
+          // as high as its rows, the tips right under them
+          style={styles.rows}
+          testID="line-rows"
+        />
+        <View style={styles.divider} />
+        <View style={styles.tips}>
+          <Text style={styles.tipsTitle}>温馨提示</Text>
+          <Text style={styles.tipsText}>切换线路后您的会话状态即将过期，请重新登录网站。</Text>
+        </View>
       </View>
     );
   }
 }
 
+const ROW_HEIGHT = 52;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  rows: { flexGrow: 0 },
   row: {
-    height: 52,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -1,20 +1,51 @@
-// The two requests the start screen sends first (the line list and the product-wallet table, both
-// to the built-in base address, with no fields), sent by the entry script as soon as it knows the
-// built-in app will run, while the rest of the app is still loading. The start screen's line
-// discovery takes over their answers when it starts, instead of asking again.
-import '../globals';
+// The requests the start screen sends first, sent by the entry script as soon as it knows the
+// built-in app will run, while the rest of the app is still loading: the line list and the
+// product-wallet table (both to the built-in base address, with no fields), and, once the line
+// list has answered with lines to probe, the probe of every line. The start screen's discovery
+// takes over their answers when it asks for the same, instead of asking again.
+import { constant } from '../globals';
 import { Api } from '../services/api';
-import { isAppServer } from '../services/appServers';
+import { decodeServerLine, isAppServer } from '../services/appServers';
 import { AppUrl } from '../services/appUrl';
-import { createHttpClient, type ResponseEnvelope } from '../services/http';
+import { readValue } from '../kit/readers';
+import { LineInfoReader } from '../services/shellApi';
+import { createHttpClient, type HttpClientApi, type ResponseEnvelope } from '../services/http';
 
 type Answer = Promise<ResponseEnvelope<unknown>>;
+type Fields = Record<string, unknown>;
 
 const sent = new Map<string, Answer>();
 let tell: ((text: string) => void) | null = null;
 const untold: string[] = [];
 
-/** Sends the line-list and product-wallet requests now. */
+/** One request: its address, and its fields in a fixed order. */
+function requestKey(url: string, fields?: Fields): string {
+  if (fields === undefined) return url;
+  const names = Object.keys(fields).sort();
+  return names.length === 0 ? url : url + '\n' + JSON.stringify(names.map((n) => [n, fields[n]]));
+}
+
+function send(client: HttpClientApi, url: string, fields?: Fields): Answer {
+  const answer = client.post(url, fields);
+  // an answer nobody takes over is no unhandled failure
+  answer.catch(() => undefined);
+  sent.set(requestKey(url, fields), answer);
+  return answer;
+}
+
+/**
+ * The lines that discovery probes for this line-list answer: a "0" answer, read as discovery reads
+ * it, that is no maintenance notice and holds a list. Anything else (and a line that does not
+ * unscramble) is left to discovery, so nothing is probed early that discovery would not probe.
+ */
+function linesToProbe(answer: ResponseEnvelope<unknown>): string[] {
+  if (answer.errorCode !== '0') return [];
+  const info = readValue(LineInfoReader, answer.data);
+  if (!info || info.maintain || !info.appInfoList) return [];
+  return info.appInfoList.map((line) => decodeServerLine(line.domain)).filter((d): d is string => d !== null);
+}
+
+/** Sends the line-list and product-wallet requests now, and the line probes when the list answers. */
 export function sendEarlyRequests(): void {
   // the same client as the app's own, but with no toast of its own (the UI is not loaded yet):
   // a text about an unknown status waits for whoever takes the answers
@@ -22,23 +53,25 @@ export function sendEarlyRequests(): void {
     sendsCredentials: isAppServer,
     notifyUnknownStatus: (text) => (tell ? tell(text) : untold.push(text)),
   });
-  for (const path of [Api.getAppLineInfo, Api.getProductWallet]) {
-    const url = AppUrl.baseUrl + path;
-    const answer = client.post(url);
-    // an answer nobody takes over is no unhandled failure
-    answer.catch(() => undefined);
-    sent.set(url, answer);
-  }
+  const lines = send(client, AppUrl.baseUrl + Api.getAppLineInfo);
+  send(client, AppUrl.baseUrl + Api.getProductWallet);
+  lines.then(
+    (answer) => {
+      const fields = { app: 'true', key: constant.appKey };
+      for (const domain of linesToProbe(answer)) send(client, domain + Api.checkAppNew, fields);
+    },
+    () => undefined,
+  );
 }
 
 /**
- * The answer of the request sent early to this address, handed over once; undefined when none was
- * sent, when it was taken already, or when the request asked for carries fields.
+ * The answer of the request sent early to this address with these fields, handed over once;
+ * undefined when none was sent or when it was taken already.
  */
-export function takeEarlyAnswer(url: string, fields?: Record<string, unknown>): Answer | undefined {
-  if (fields !== undefined && Object.keys(fields).length > 0) return undefined;
-  const answer = sent.get(url);
-  sent.delete(url);
+export function takeEarlyAnswer(url: string, fields?: Fields): Answer | undefined {
+  const key = requestKey(url, fields);
+  const answer = sent.get(key);
+  sent.delete(key);
   return answer;
 }
 
