@@ -34,9 +34,17 @@ async function ask(page: Page, control: Control, path: string, fields: Record<st
 
 const noOverlay = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
+/**
+ * Starts the app and opens a scene by key once the Home page has taken over the login the cookies
+ * hold, so that the scene opens for the member of the run (a member who comes after a screen
+ * opened makes it ask again).
+ */
 async function openScreen(page: Page, appUrl: string, parallelIndex: number, key: string, params?: object) {
+  const loginState = page.waitForResponse((r) => r.url().includes('/app/getSiteAndLogin'));
   await gotoWithHarness(page, appUrl, await harnessBundle(parallelIndex));
   await expect(scene(page, 'AppContainer')).toBeVisible();
+  await (await loginState).finished();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   await openScene(page, key, params);
   await expect(scene(page, key)).toBeVisible();
 }
