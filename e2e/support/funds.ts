@@ -39,6 +39,9 @@ export async function openAs(
   await logInAs(page, control, userName);
   await gotoWithHarness(page, appUrl, harness);
   await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
+  // the login kept in the cookies has come back as this member (else the scene, opened first,
+  // would start again for the member that arrives after it, and ask twice)
+  await expect(page.getByTestId('home-member')).toHaveText(userName);
   await openScene(page, scene);
   await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
 }
