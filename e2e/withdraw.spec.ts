@@ -73,6 +73,8 @@ test.describe('binding', () => {
     await expect.poll(states).toEqual([bankBefore! + 1, coinBefore! + 1]);
     // the card is bound: the withdrawal form, with the balance as the amount's placeholder
     await expect(page.getByTestId('withdraw-money-form')).toBeVisible();
+    // the member's name, from the login kept in the cookies (the login form remembered none)
+    await expect(page.getByTestId('withdraw-money-form').getByText('tester01')).toBeVisible();
     await expect(page.getByTestId('withdraw-money-amount')).toHaveAttribute('placeholder', '您主钱包当前余额为: 0');
     const card = (await posted(control, '/app/addBankCardForm'))[0]!.body as Record<string, unknown>;
     expect(card).toMatchObject({

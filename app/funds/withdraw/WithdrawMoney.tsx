@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { endAll, type Followed } from '../subscriptions';
-import { CentredNotice, PageLoading, readValue, record, text } from '../../shell/kit';
-import { storage_key } from '../../shell/globals';
+import { CentredNotice, PageLoading } from '../../shell/kit';
 import { Actions } from '../../shell/router/Router';
 import type { SceneProps } from '../../shell/router/types';
-import { AppStorage, createScope, type OwnedScope } from '../../shell/services';
+import { createScope, type OwnedScope } from '../../shell/services';
+import { memberUserName } from '../../shell/screens/login/storedUser';
 import { onMemberChange } from '../../shell/session';
 import { Colors } from '../../shell/theme';
 import { TitleBar } from '../../shell/components/TitleBar';
@@ -32,17 +32,6 @@ export function StateNotice({
   if (view.kind === 'loading') return <PageLoading text={LOADING_TEXT} testID={`${testPrefix}-loading`} />;
   if (view.kind === 'notEnabled') return <CentredNotice text={off} testID={`${testPrefix}-off`} />;
   return <CentredNotice text={UNREADABLE_TEXT} testID={`${testPrefix}-unreadable`} />;
-}
-
-const StoredUser = record({ userName: text });
-
-/** The login name the login form stored; empty when nothing usable is stored. */
-export async function storedUserName(): Promise<string> {
-  try {
-    return readValue(StoredUser, await AppStorage.get(storage_key.user_key))?.userName ?? '';
-  } catch {
-    return '';
-  }
 }
 
 export interface WithdrawMoneyProps {
@@ -95,7 +84,7 @@ export class WithdrawMoney extends React.Component<WithdrawMoneyProps, State> {
   }
 
   async _readUserName(): Promise<void> {
-    const userName = await storedUserName();
+    const userName = await memberUserName();
     if (!this.scope.ended) this.setState({ userName });
   }
 

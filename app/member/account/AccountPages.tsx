@@ -12,7 +12,7 @@ import {
 } from '../../funds';
 import { CardPicture, CentredNotice, InfoRow, PageLoading, clipText } from '../../shell/kit';
 import { event_name } from '../../shell/globals';
-import { storedUserName } from '../../shell/screens/login/storedUser';
+import { memberUserName } from '../../shell/screens/login/storedUser';
 import { createScope, type OwnedScope } from '../../shell/services';
 import { onMemberChange, Session, type HeldMember } from '../../shell/session';
 import { Colors } from '../../shell/theme';
@@ -142,8 +142,7 @@ export class AccountBankCard extends AccountStatePage<WithdrawStatus, { userName
 
   /** The member the session holds; the remembered login name when the login named nobody. */
   async _readUserName(): Promise<void> {
-    const held = Session.heldMember?.username ?? '';
-    const userName = held !== '' ? held : await storedUserName();
+    const userName = await memberUserName();
     if (!this.scope.ended) this.setState({ userName });
   }
 

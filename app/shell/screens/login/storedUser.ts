@@ -3,6 +3,7 @@ import { AppStorage } from '../../services/storage';
 import { SecureStore } from '../../../platform/secureStore/secureStore';
 import * as v from 'valibot';
 import { readValue, record } from '../../kit/readers';
+import { Session } from '../../session';
 
 // The remembered login for the login form: the name in the key-value store as {userName}, the
 // password only in protected storage and only while remember-me was on at the last login or
@@ -66,6 +67,15 @@ export function storeRememberMe(rememberMe: boolean): void {
 /** The login name the login form remembers; '' when nothing usable is stored. */
 export async function storedUserName(): Promise<string> {
   return (await readStoredUserName()) ?? '';
+}
+
+/**
+ * The login name of the member the session holds, however the login came (the form, or the
+ * cookies); the remembered one when the login named nobody.
+ */
+export async function memberUserName(): Promise<string> {
+  const held = Session.heldMember?.username ?? '';
+  return held !== '' ? held : storedUserName();
 }
 
 /**
