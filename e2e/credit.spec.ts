@@ -80,7 +80,10 @@ test.describe('the wallets and their total', () => {
     for (const code of ['MAIN_WALLET', 'XKLIVE', 'JDSLOT'])
       await expect(row(page, code).getByRole('button', { name: '转到' })).toBeDisabled();
     await snap(page, 'credit-conversion');
-    expect(await askedWallets(control)).toEqual(['MAIN_WALLET', 'XKLIVE', 'JDSLOT', 'HYFISH', 'LHCHESS', 'LOTTO_SUN']);
+    // each wallet asked once (the asks go out together, so they may reach the server in any order)
+    expect((await askedWallets(control)).sort()).toEqual(
+      ['MAIN_WALLET', 'XKLIVE', 'JDSLOT', 'HYFISH', 'LHCHESS', 'LOTTO_SUN'].sort(),
+    );
   });
 
   test('sums the balances exactly in whatever order they come, leaving out a refused one', async ({
@@ -228,7 +231,7 @@ test.describe('moving credit', () => {
     await expect(balanceOf(page, 'JDSLOT')).toHaveText('￥188.50');
     await expect(balanceOf(page, 'MAIN_WALLET')).toHaveText('￥1134.56');
     await expect(total(page)).toHaveText('￥1343.06');
-    expect((await askedWallets(control)).slice(before)).toEqual(['MAIN_WALLET', 'JDSLOT']);
+    expect((await askedWallets(control)).slice(before).sort()).toEqual(['JDSLOT', 'MAIN_WALLET']);
     expect((await posted(control, '/app/creditFormSubmit'))[0]!.body).toMatchObject({
       creditOut: 'MAIN_WALLET',
       creditIn: 'JDSLOT',
