@@ -22,7 +22,7 @@ import type {
 
 // The funds part's calls to the app server, by name, each with what it reads of the answer. Each
 // call site still says what a refusal does.
-type Options = Omit<CallOptions<unknown>, 'base' | 'check' | 'schema'>;
+type Options = Omit<CallOptions<unknown>, 'base' | 'schema'>;
 type Fields = Record<string, unknown>;
 
 function call<S extends v.GenericSchema>(

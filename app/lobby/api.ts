@@ -19,7 +19,7 @@ import type { Announcement, Banner, GameCategory, Member } from './home/homeData
 
 // The lobby's calls to the app server, by name, each with what it reads of the answer, and the
 // readers of the records the lobby lists and stores. Each call site still says what a refusal does.
-type Options = Omit<CallOptions<never>, 'base' | 'schema' | 'check'>;
+type Options = Omit<CallOptions<never>, 'base' | 'schema'>;
 
 const maybe = <T>(reader: Reader<T>) => orElse(v.optional(reader), undefined);
 

@@ -16,7 +16,7 @@ import { AnnounceReply, PersonalMsgReply } from './messages/messageReaders';
 
 // The member centre's calls to the app server, by name, each with the reader of what it answers.
 // The call site says what a refusal does.
-type Options = Omit<CallOptions<never>, 'base' | 'schema' | 'check'>;
+type Options = Omit<CallOptions<never>, 'base' | 'schema'>;
 
 const TotalReport = reportTableOf(totalRowSchema);
 const DayReport = reportTableOf(dayRowSchema);

@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import * as v from 'valibot';
 import { listOrEmpty, record, text } from '../kit/readers';
 import { RequestError, UnknownStatusError, type ResponseEnvelope } from './http';
 import { createApiCall, createScope, type CallDeps, type RefusedPolicy } from './outcome';
@@ -30,8 +31,7 @@ function harness() {
   return { log, pending, call: createApiCall(deps) };
 }
 
-const isNamed = (data: unknown): data is { name: string } =>
-  typeof data === 'object' && data !== null && typeof (data as { name?: unknown }).name === 'string';
+const Named = record({ name: v.string() });
 
 describe('Api.call outcomes', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('Api.call outcomes', () => {
     ['null code', { answer: { errorCode: null, message: '存款成功' } }, { kind: 'unusable', message: '存款成功' }],
     ['no code', { answer: { message: 'x' } }, { kind: 'unusable', message: 'x' }],
     [
-      'data failing the check',
+      'data failing the schema',
       { answer: { errorCode: '0', message: '成功', data: { name: 5 } } },
       { kind: 'unusable', message: '成功' },
     ],
@@ -63,7 +63,7 @@ describe('Api.call outcomes', () => {
     ['anything else thrown', { error: new Error('boom') }, { kind: 'failed', status: 0, message: 'boom' }],
   ])('%s', async (_name, settled, expected) => {
     const { pending, call } = harness();
-    const outcome = call('/app/x', { a: 1 }, { check: isNamed, onRefused: 'none' });
+    const outcome = call('/app/x', { a: 1 }, { schema: Named, onRefused: 'none' });
     const p = pending[0]!;
     expect(p.url).toBe('http://line.test/app/x');
     expect(p.fields).toEqual({ a: 1 });

@@ -15,7 +15,7 @@ export type ApiOutcome<T> =
    * status outside its table), so the caller adds no second message
    */
   | { kind: 'failed'; status: number; message: string; shown?: boolean }
-  /** "0", but the data failed the call's schema (or check) */
+  /** "0", but the data failed the call's schema (or the envelope could not be read) */
   | { kind: 'unusable'; message: string }
   /** the asking screen or scope ended first: nothing was applied */
   | { kind: 'gone' };
@@ -78,8 +78,6 @@ export interface CallOptions<T> {
   overlay?: boolean;
   /** the asker's lifetime: an answer after its end is `gone` */
   scope?: CallScope;
-  /** TODO(remove once funds reads by `schema`): a guard on the data of a "0" answer; false makes it `unusable` */
-  check?: (data: unknown) => data is T;
   /** an address other than the current line's (a line being probed) */
   base?: string;
 }
@@ -107,7 +105,7 @@ function text(value: unknown): string {
 /** Sorts a settled request into an outcome; the policies are applied by the caller of this. */
 export function classify<T>(
   settled: { answer: ResponseEnvelope<unknown> } | { error: unknown },
-  options: Pick<CallOptions<T>, 'schema' | 'check' | 'handles'> = {},
+  options: Pick<CallOptions<T>, 'schema' | 'handles'> = {},
 ): Exclude<ApiOutcome<T>, { kind: 'gone' }> {
   if ('error' in settled) {
     const error = settled.error;
@@ -138,8 +136,7 @@ export function classify<T>(
     const read = safeParse(options.schema, answer.data);
     return read.success ? { kind: 'ok', data: read.output } : { kind: 'unusable', message: text(answer.message) };
   }
-  if (options.check && !options.check(answer.data)) return { kind: 'unusable', message: text(answer.message) };
-  // without a schema or check the caller asked for no data (T is unknown)
+  // without a schema the caller asked for no data (T is unknown)
   return { kind: 'ok', data: answer.data as T };
 }
 

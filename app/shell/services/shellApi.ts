@@ -18,7 +18,7 @@ import type { ApiCall, CallOptions } from './outcome';
 // The shell's calls to the app server, by name, each with what it reads of the answer. Each call
 // site still says what a refusal does.
 type Fields = Record<string, unknown>;
-type Options = Omit<CallOptions<never>, 'schema' | 'check'>;
+type Options = Omit<CallOptions<never>, 'schema'>;
 
 /** A line of the server's line list; what is odd in it makes a line that fails its probe. */
 export const AppLineReader = orElse(
