@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../services/api';
 import { AppUrl } from '../services/appUrl';
 import { constant } from '../globals';
-import { sendEarlyRequests, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
+import { earlyProbesSent, sendEarlyRequests, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,7 +83,7 @@ describe('requests sent by the entry script', () => {
       await expect(takeEarlyAnswer(line(7212) + Api.checkAppNew, probe())).resolves.toMatchObject({ errorCode: '0' });
     });
 
-    it('probes only once the reader is due (the start screen has painted), then at once', async () => {
+    it('probes only once the reader is due (the start screen has painted), and says when they are out', async () => {
       const probed: number[] = [];
       vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
         const url = new URL(String(input));
@@ -92,13 +92,16 @@ describe('requests sent by the entry script', () => {
         return envelope(null);
       });
       let painted: () => void = () => undefined;
-      const probesSent = sendEarlyRequests(new Promise<void>((resolve) => (painted = resolve)));
+      sendEarlyRequests(new Promise<void>((resolve) => (painted = resolve)));
+      // discovery waits for this before it probes, so that no line is probed twice
+      let sent = false;
+      void earlyProbesSent().then(() => (sent = true));
       await takeEarlyAnswer(AppUrl.baseUrl + Api.getAppLineInfo);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(probed).toEqual([]);
+      expect([probed, sent]).toEqual([[], false]);
       painted();
-      await probesSent;
-      expect(probed).toEqual([7211]);
+      await earlyProbesSent();
+      expect([probed, sent]).toEqual([[7211], true]);
       await takeEarlyAnswer(line(7211) + Api.checkAppNew, probe());
       takeEarlyAnswer(AppUrl.baseUrl + Api.getProductWallet);
     });

@@ -14,6 +14,7 @@ type Fields = Record<string, unknown>;
 
 const sent = new Map<string, Answer>();
 let tell: ((text: string) => void) | null = null;
+let probesSent: Promise<void> = Promise.resolve();
 const untold: string[] = [];
 
 /** One request: its address, and its fields in a fixed order. */
@@ -45,7 +46,7 @@ export function sendEarlyRequests(readerDue: Promise<void> = Promise.resolve()):
   });
   const lines = send(client, AppUrl.baseUrl + Api.getAppLineInfo);
   send(client, AppUrl.baseUrl + Api.getProductWallet);
-  return lines.then(
+  probesSent = lines.then(
     async (answer) => {
       if (answer.errorCode !== '0') return;
       await readerDue;
@@ -55,6 +56,17 @@ export function sendEarlyRequests(readerDue: Promise<void> = Promise.resolve()):
     },
     () => undefined,
   );
+  // a reader that did not come probes nothing early: discovery probes then
+  probesSent = probesSent.catch(() => undefined);
+  return probesSent;
+}
+
+/**
+ * Settles once the early line probes, if any, have gone out: a probe that discovery asks before
+ * then is taken over from them instead of being sent twice.
+ */
+export function earlyProbesSent(): Promise<void> {
+  return probesSent;
 }
 
 /**
