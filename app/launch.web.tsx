@@ -4,36 +4,20 @@ import { BackKey } from './platform/backKey/backKey';
 import { installScenes, preloadScenes } from './shell/router/sceneTable';
 import { installTabPages } from './shell/screens/container/tabPages';
 import { SCENES, PRELOADED_AT_LAUNCH, TAB_PAGES } from './scenes';
+import { firstPainted } from './shell/startup/firstPaint';
 
-/** Runs `fn` once the start screen has first been painted (or after a second, whichever is first). */
-function afterFirstPaint(fn: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    observer?.disconnect();
-    fn();
-  };
-  let observer: PerformanceObserver | null = null;
-  try {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) setTimeout(once, 0);
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    /* no paint timing: the time-out below */
-  }
-  setTimeout(once, 1000);
-}
-
-// Puts the built-in app on the page.
-export function launch(): void {
+// Puts the built-in app on the page; settles once the start screen has first been painted.
+export function launch(): Promise<void> {
   installScenes(SCENES);
   installTabPages(TAB_PAGES);
   AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
   const rootTag = document.getElementById('root') as HTMLElement;
   const app = AppRegistry.runApplication(AppInfo.name, { rootTag });
   BackKey.setExitHook(() => app.unmount());
-  // the main container and its first page are fetched while the start screen shows
-  afterFirstPaint(() => void preloadScenes(PRELOADED_AT_LAUNCH));
+  // the main container and its first page are fetched while the start screen shows, asked a turn
+  // after the start screen's own modules (the line probes' reader, the discovery): those decide
+  // when the probes go out, and the browser takes requests in the order they come
+  const painted = firstPainted();
+  void painted.then(() => setTimeout(() => void preloadScenes(PRELOADED_AT_LAUNCH), 0));
+  return painted;
 }

@@ -16,6 +16,7 @@ export class ObjectUrlCache {
   constructor(
     readonly capacity: number,
     private readonly revoke: (url: string) => void = (url) => URL.revokeObjectURL(url),
+    private readonly create: (blob: Blob) => string | Promise<string> = (blob) => URL.createObjectURL(blob),
   ) {}
 
   get size(): number {
@@ -37,20 +38,21 @@ export class ObjectUrlCache {
     let pending = this.pending.get(key);
     if (!pending) {
       const record: Pending = { waiters: 0, promise: Promise.resolve('') };
-      record.promise = load().then(
-        (blob) => {
-          const url = URL.createObjectURL(blob);
-          // everyone who waited holds it from the start, so no eviction can take it in between
-          this.entries.set(key, { url, users: record.waiters });
-          this.pending.delete(key);
-          this.evict();
-          return url;
-        },
-        (err: unknown) => {
-          this.pending.delete(key);
-          throw err;
-        },
-      );
+      record.promise = load()
+        .then((blob) => this.create(blob))
+        .then(
+          (url) => {
+            // everyone who waited holds it from the start, so no eviction can take it in between
+            this.entries.set(key, { url, users: record.waiters });
+            this.pending.delete(key);
+            this.evict();
+            return url;
+          },
+          (err: unknown) => {
+            this.pending.delete(key);
+            throw err;
+          },
+        );
       this.pending.set(key, record);
       pending = record;
     }

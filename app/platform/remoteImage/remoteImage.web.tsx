@@ -2,17 +2,25 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { isHttpUrl } from '../webAddress/webAddress';
 import { ObjectUrlCache } from './cache';
+import { createSpreader } from './spread';
 import type { RemoteImageProps } from './types';
 
 export type { RemoteImageProps } from './types';
 
 // The browser's own image loader cannot send headers, so the picture is fetched and shown
-// from an object URL. Lists scroll the same pictures in and out: keep the latest ones.
-const cache = new ObjectUrlCache(60);
+// from an object URL. Lists scroll the same pictures in and out: keep the latest ones. Starting a
+// request and making an object URL are spread over tasks, so that a list drawing many pictures at
+// once keeps its frames short.
+const spread = createSpreader();
+const cache = new ObjectUrlCache(
+  60,
+  (url) => URL.revokeObjectURL(url),
+  (blob) => spread(() => URL.createObjectURL(blob)),
+);
 
 async function fetchPicture(uri: string, headers: Record<string, string>): Promise<Blob> {
   // the image server needs its word, not our cookies
-  const res = await fetch(uri, { headers, credentials: 'omit' });
+  const res = await spread(() => fetch(uri, { headers, credentials: 'omit' }));
   if (!res.ok) throw new Error(`image request answered ${res.status}`);
   return res.blob();
 }

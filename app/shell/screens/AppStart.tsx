@@ -3,9 +3,11 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from '../../platform/progressBar/progressBar';
 import { constant } from '../globals';
 import type { SceneProps } from '../router/types';
-import { AppUrl, System } from '../services/core';
-import type { DiscoveryState, LineDiscovery } from '../startup/LineDiscovery';
-import { createAppStartDiscovery, startHotUpdate } from '../startup/wiring';
+import { AppUrl } from '../services/appUrl';
+import { System } from '../services/system';
+import { STARTED_PROGRESS, initialDiscoveryState, type DiscoveryState } from '../startup/discoveryState';
+import { afterFirstPaint } from '../startup/firstPaint';
+import type { LineDiscovery } from '../startup/LineDiscovery';
 import { Colors } from '../theme/colors';
 import { lazyScreen } from '../router/lazyScreen';
 
@@ -21,32 +23,60 @@ interface State extends DiscoveryState {
   randomNum: number;
 }
 
+/** Tries at loading the discovery's module before the screen gives up on it. */
+const DISCOVERY_LOAD_TRIES = 3;
+
 // The start screen: update check and server-line discovery. The order-sensitive work lives in
-// LineDiscovery; this screen only mirrors its state and draws it.
+// LineDiscovery; this screen only mirrors its state and draws it. The discovery's module (with the
+// services and readers it stands on) is loaded once the screen has first been painted, so that
+// the first script holds only what draws the screen; the early requests of the entry are out
+// meanwhile, and the screen shows discovery as started.
 export class AppStart extends React.Component<SceneProps<'AppStart'>, State> {
-  private readonly discovery: LineDiscovery = createAppStartDiscovery();
+  private discovery: LineDiscovery | null = null;
   private unsubscribe: (() => void) | null = null;
+  private left = false;
   /** ends with the screen: an update answer that comes later prompts nothing in this run */
   private readonly shown = new AbortController();
 
   constructor(props: SceneProps<'AppStart'>) {
     super(props);
-    this.state = { ...this.discovery.state, randomNum: Math.floor(Math.random() * 1_000_000) };
+    this.state = {
+      ...initialDiscoveryState(),
+      progress: STARTED_PROGRESS,
+      randomNum: Math.floor(Math.random() * 1_000_000),
+    };
   }
 
   componentDidMount() {
-    this.unsubscribe = this.discovery.subscribe((s) => this.setState(s));
-    this.discovery.start(() => startHotUpdate(this.discovery, this.shown.signal));
+    afterFirstPaint(() => void this._startDiscovery(DISCOVERY_LOAD_TRIES));
   }
 
   componentWillUnmount() {
+    this.left = true;
     this.unsubscribe?.();
-    this.discovery.leave();
+    this.discovery?.leave();
     this.shown.abort();
   }
 
+  async _startDiscovery(tries: number): Promise<void> {
+    let wiring: typeof import('../startup/wiring');
+    try {
+      wiring = await import('../startup/wiring');
+    } catch {
+      // the module did not come (the network was lost a moment): asked again a little later
+      if (tries > 1) setTimeout(() => void this._startDiscovery(tries - 1), 1000);
+      return;
+    }
+    const discovery = wiring.createAppStartDiscovery();
+    this.discovery = discovery;
+    // a screen left meanwhile still has its discovery run, quietly, as if it had left after the start
+    if (!this.left) this.unsubscribe = discovery.subscribe((s) => this.setState(s));
+    discovery.start(() => wiring.startHotUpdate(discovery, this.shown.signal));
+    if (this.left) discovery.leave();
+  }
+
   onContinue = () => {
-    this.discovery.onContinue();
+    this.discovery?.onContinue();
   };
 
   /** The background from the image server; none until the line list has named that server. */

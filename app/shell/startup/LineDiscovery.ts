@@ -6,6 +6,15 @@ import { UpdateStatus } from '../../platform/hotUpdate/types';
 import type { ProductWalletTable } from '../globals';
 import type { ApiCall, Refusal } from '../services/outcome';
 import { LineInfoReader, ProductWalletReader, type AppLine, type LineInfo } from '../services/shellApi';
+import {
+  EMPTY_MARK,
+  STARTED_PROGRESS,
+  initialDiscoveryState,
+  type DiscoveryState,
+  type ProbeOutcome,
+} from './discoveryState';
+
+export { EMPTY_MARK, initialDiscoveryState, type DiscoveryState, type ProbeOutcome };
 
 /**
  * A refusal of the line list that carries data is the server's word: its message shows and
@@ -13,23 +22,6 @@ import { LineInfoReader, ProductWalletReader, type AppLine, type LineInfo } from
  */
 function carriesData(refusal: Refusal): boolean {
   return typeof refusal.data === 'object' && refusal.data !== null;
-}
-
-/** One failed probe in `lineList` / `backUplineList`. */
-export const EMPTY_MARK = null;
-export type ProbeOutcome = string | typeof EMPTY_MARK;
-
-export interface DiscoveryState {
-  maintain: boolean;
-  lineList: readonly ProbeOutcome[];
-  backUplineList: readonly ProbeOutcome[];
-  totalLineCount: number;
-  totalbackUpLineCount: number;
-  progress: number;
-  isShowButton: boolean;
-  titps: string;
-  sendTG: boolean;
-  sendTG4bg: boolean;
 }
 
 export interface DiscoveryDeps {
@@ -76,21 +68,6 @@ const STATUS_TIPS: Partial<Record<UpdateStatus, { tip: string; full?: boolean }>
   [UpdateStatus.UNKNOWN_ERROR]: { tip: '未知错误.', full: true },
 };
 
-export function initialDiscoveryState(): DiscoveryState {
-  return {
-    maintain: false,
-    lineList: [],
-    backUplineList: [],
-    totalLineCount: 0,
-    totalbackUpLineCount: 0,
-    progress: 0,
-    isShowButton: false,
-    titps: '正在处理线路...',
-    sendTG: false,
-    sendTG4bg: false,
-  };
-}
-
 type Listener = (state: DiscoveryState) => void;
 
 export class LineDiscovery {
@@ -129,7 +106,7 @@ export class LineDiscovery {
     if (this.started) return;
     this.started = true;
     const productWalletBase = this.deps.getBaseUrl();
-    this.set({ progress: 0.5 });
+    this.set({ progress: STARTED_PROGRESS });
     startUpdate?.();
     void this._getAppLineInfo();
     void this._getProductWallet(productWalletBase);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../services/api';
 import { AppUrl } from '../services/appUrl';
 import { constant } from '../globals';
-import { sendEarlyRequests, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
+import { earlyProbesSent, sendEarlyRequests, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -61,10 +61,10 @@ describe('requests sent by the entry script', () => {
         if (url.pathname === Api.checkAppNew) probed.push(Number(url.port));
         return new Response(JSON.stringify({ errorCode: '0', message: '', data: null }), { status: 200 });
       });
-      sendEarlyRequests();
+      const probesSent = sendEarlyRequests();
       const list = takeEarlyAnswer(AppUrl.baseUrl + Api.getAppLineInfo);
       await list?.catch(() => undefined);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await probesSent;
       takeEarlyAnswer(AppUrl.baseUrl + Api.getProductWallet);
       return probed;
     }
@@ -81,6 +81,29 @@ describe('requests sent by the entry script', () => {
       await expect(takeEarlyAnswer(url, { key, app })).resolves.toMatchObject({ errorCode: '0' });
       expect(takeEarlyAnswer(url, probe())).toBeUndefined();
       await expect(takeEarlyAnswer(line(7212) + Api.checkAppNew, probe())).resolves.toMatchObject({ errorCode: '0' });
+    });
+
+    it('probes only once the reader is due (the start screen has painted), and says when they are out', async () => {
+      const probed: number[] = [];
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+        const url = new URL(String(input));
+        if (url.pathname === Api.getAppLineInfo) return envelope({ maintain: false, appInfoList: lines(7211) });
+        if (url.pathname === Api.checkAppNew) probed.push(Number(url.port));
+        return envelope(null);
+      });
+      let painted: () => void = () => undefined;
+      sendEarlyRequests(new Promise<void>((resolve) => (painted = resolve)));
+      // discovery waits for this before it probes, so that no line is probed twice
+      let sent = false;
+      void earlyProbesSent().then(() => (sent = true));
+      await takeEarlyAnswer(AppUrl.baseUrl + Api.getAppLineInfo);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([probed, sent]).toEqual([[], false]);
+      painted();
+      await earlyProbesSent();
+      expect([probed, sent]).toEqual([[7211], true]);
+      await takeEarlyAnswer(line(7211) + Api.checkAppNew, probe());
+      takeEarlyAnswer(AppUrl.baseUrl + Api.getProductWallet);
     });
 
     it.each([

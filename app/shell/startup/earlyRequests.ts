@@ -5,10 +5,8 @@
 // takes over their answers when it asks for the same, instead of asking again.
 import { constant } from '../globals';
 import { Api } from '../services/api';
-import { decodeServerLine, isAppServer } from '../services/appServers';
+import { isAppServer } from '../services/appServers';
 import { AppUrl } from '../services/appUrl';
-import { readValue } from '../kit/readers';
-import { LineInfoReader } from '../services/shellApi';
 import { createHttpClient, type HttpClientApi, type ResponseEnvelope } from '../services/http';
 
 type Answer = Promise<ResponseEnvelope<unknown>>;
@@ -16,6 +14,7 @@ type Fields = Record<string, unknown>;
 
 const sent = new Map<string, Answer>();
 let tell: ((text: string) => void) | null = null;
+let probesSent: Promise<void> = Promise.resolve();
 const untold: string[] = [];
 
 /** One request: its address, and its fields in a fixed order. */
@@ -34,19 +33,11 @@ function send(client: HttpClientApi, url: string, fields?: Fields): Answer {
 }
 
 /**
- * The lines that discovery probes for this line-list answer: a "0" answer, read as discovery reads
- * it, that is no maintenance notice and holds a list. Anything else (and a line that does not
- * unscramble) is left to discovery, so nothing is probed early that discovery would not probe.
+ * Sends the line-list and product-wallet requests now, and the line probes when the list answers,
+ * once `readerDue` has settled (the start screen's first paint): the reader of the list is loaded
+ * then, so that it never delays that paint. Settles once the probes, if any, have been sent.
  */
-function linesToProbe(answer: ResponseEnvelope<unknown>): string[] {
-  if (answer.errorCode !== '0') return [];
-  const info = readValue(LineInfoReader, answer.data);
-  if (!info || info.maintain || !info.appInfoList) return [];
-  return info.appInfoList.map((line) => decodeServerLine(line.domain)).filter((d): d is string => d !== null);
-}
-
-/** Sends the line-list and product-wallet requests now, and the line probes when the list answers. */
-export function sendEarlyRequests(): void {
+export function sendEarlyRequests(readerDue: Promise<void> = Promise.resolve()): Promise<void> {
   // the same client as the app's own, but with no toast of its own (the UI is not loaded yet):
   // a text about an unknown status waits for whoever takes the answers
   const client = createHttpClient({
@@ -55,13 +46,27 @@ export function sendEarlyRequests(): void {
   });
   const lines = send(client, AppUrl.baseUrl + Api.getAppLineInfo);
   send(client, AppUrl.baseUrl + Api.getProductWallet);
-  lines.then(
-    (answer) => {
+  probesSent = lines.then(
+    async (answer) => {
+      if (answer.errorCode !== '0') return;
+      await readerDue;
+      const { linesToProbe } = await import('./lineProbes');
       const fields = { app: 'true', key: constant.appKey };
       for (const domain of linesToProbe(answer)) send(client, domain + Api.checkAppNew, fields);
     },
     () => undefined,
   );
+  // a reader that did not come probes nothing early: discovery probes then
+  probesSent = probesSent.catch(() => undefined);
+  return probesSent;
+}
+
+/**
+ * Settles once the early line probes, if any, have gone out: a probe that discovery asks before
+ * then is taken over from them instead of being sent twice.
+ */
+export function earlyProbesSent(): Promise<void> {
+  return probesSent;
 }
 
 /**

@@ -9,7 +9,7 @@ import { preloadScenes } from '../router/sceneTable';
 import { Api, AppUrl, Tools, alertTG, callDeps, createApiCall, decodeServerLine, isHttpUrl } from '../services/core';
 import { RUNNING_BUNDLE_VERSION } from './bundle';
 import { LineDiscovery } from './LineDiscovery';
-import { takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
+import { earlyProbesSent, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
 
 export const HOT_UPDATE_SYNC: HotUpdateSync = {
   installMode: 'IMMEDIATE',
@@ -29,10 +29,14 @@ export const HOT_UPDATE_SYNC: HotUpdateSync = {
 export function createAppStartDiscovery(): LineDiscovery {
   tellUnknownStatusBy((text) => Tools.toast(text));
   return new LineDiscovery({
-    // the line list and the product-wallet table sent by the entry script are taken over, not asked again
+    // the line list, the product-wallet table and the line probes sent by the entry script are
+    // taken over, not asked again; a probe waits for the entry's to have gone out
     call: createApiCall({
       ...callDeps,
-      post: (url, fields) => takeEarlyAnswer(url, fields) ?? callDeps.post(url, fields),
+      post: (url, fields) => {
+        const taken = () => takeEarlyAnswer(url, fields) ?? callDeps.post(url, fields);
+        return url.endsWith(Api.checkAppNew) ? earlyProbesSent().then(taken) : taken();
+      },
     }),
     // every address unscrambled here is one the app server answers on: it gets the login cookies
     backupList: () => BuildConfig.backupAddresses.map((text) => decodeServerLine(text)),
