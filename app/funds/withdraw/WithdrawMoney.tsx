@@ -102,9 +102,8 @@ export class WithdrawMoney extends React.Component<WithdrawMoneyProps, State> {
     if (!s.isBank)
       return (
         <AddBankCardForm
-          bankList={s.bankList}
+          {...s}
           isWithdrawPassWord={s.isWithdrawPassWord}
-          firstName={s.firstName}
           userName={userName}
           getWithdrawStatus={this.onBound}
         />

@@ -85,12 +85,9 @@ export class WithdrawVirtual extends React.Component<WithdrawVirtualProps, State
     if (!s.isVirtual)
       return (
         <AddVirtualForm
-          userName={s.member.username}
-          firstName={s.firstName}
-          firstNameModify={s.firstNameModify}
-          bankWithoutList={s.bankWithoutList}
-          withdrawalChannelList={s.withdrawalChannelList}
+          {...s}
           isWithdrawPassWord={s.isWithdrawPassWord}
+          userName={s.member.username}
           getWithdrawStatus={this.onBound}
         />
       );

@@ -154,9 +154,8 @@ export class AccountBankCard extends AccountStatePage<WithdrawStatus, { userName
     if (!s.isBank)
       return (
         <AddBankCardForm
-          bankList={s.bankList}
+          {...s}
           isWithdrawPassWord={s.isWithdrawPassWord}
-          firstName={s.firstName}
           userName={this.state.userName}
           getWithdrawStatus={this.onBound}
         />
@@ -203,12 +202,9 @@ export class AccountVirtual extends AccountStatePage<VirtualWithdrawStatus> {
     if (!s.isVirtual)
       return (
         <AddVirtualForm
-          userName={s.member.username}
-          firstName={s.firstName}
-          firstNameModify={s.firstNameModify}
-          bankWithoutList={s.bankWithoutList}
-          withdrawalChannelList={s.withdrawalChannelList}
+          {...s}
           isWithdrawPassWord={s.isWithdrawPassWord}
+          userName={s.member.username}
           getWithdrawStatus={this.onBound}
         />
       );
