@@ -1,15 +1,14 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../../shell/components/TitleBar';
 import type { SceneProps } from '../../shell/router/types';
 import { AppUrl, createScope } from '../../shell/services';
-import { Colors } from '../../shell/theme';
+import { Colors, shippedPicture } from '../../shell/theme';
 import contactIcon from '../../assets/images/icon/contact_akey.png';
 import { memberApi } from '../api';
 import { entryLabel, shownGroups, type ContactGroup } from './contactGroups';
 
-/** Shipped pictures come as module URLs on the web and as ids or records natively. */
-const CONTACT_ICON = (typeof contactIcon === 'string' ? { uri: contactIcon } : contactIcon) as ImageSourcePropType;
+const CONTACT_ICON = shippedPicture(contactIcon);
 
 interface State {
   groups: ContactGroup[];

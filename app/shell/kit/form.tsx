@@ -6,7 +6,6 @@ import {
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -17,15 +16,12 @@ import showPasswordPicture from '../../assets/images/show_password.png';
 import { Colors } from '../theme/colors';
 import { amountFieldText, editKindOf, type EditKind } from './money';
 import type { SubmitGuard } from './submitGuard';
+import { shippedPicture } from '../theme/images';
 
 // The pieces every form is drawn from, on the theme's colours: a labelled row, a password field
 // with its show toggle, a masked field without one (the six-digit withdraw password), an amount
 // field and the big action button, which shows a guarded submit as busy while it is out. Each
 // input and each button carries an accessible name.
-
-function source(img: unknown): ImageSourcePropType {
-  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
-}
 
 export interface FormRowProps {
   label: string;
@@ -106,7 +102,7 @@ export function PasswordField({
         aria-pressed={!masked}
         testID={toggleTestID}
       >
-        <Image source={source(showPasswordPicture)} style={styles.eye} />
+        <Image source={shippedPicture(showPasswordPicture)} style={styles.eye} />
       </Pressable>
     </>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '../components/BaseScreen';
 import { constant, event_name } from '../globals';
 import { AppEvents, type Subscription } from '../../platform/events';
@@ -15,11 +15,7 @@ import tabbarHomeN from '../../assets/images/tabbar_home_n.png';
 import { isPageTab, TAB_ORDER, type PageTab, type TabPage } from './container/tabs';
 import { tabPageScreen } from './container/tabPages';
 import { Colors } from '../theme/colors';
-
-/** Shipped pictures come as module URLs on the web and as ids or records natively. */
-function source(img: unknown): ImageSourcePropType {
-  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
-}
+import { shippedPicture } from '../theme/images';
 
 const TAB_ICONS: Record<TabPage, { normal: unknown; selected: unknown }> = {
   Home: { normal: tabbarHomeN, selected: IMG.home_selected },
@@ -168,7 +164,7 @@ export class AppContainer extends BaseScreen<SceneProps<'AppContainer'>, State> 
         accessibilityState={{ selected }}
         testID={`tab-${tabName}`}
       >
-        <Image source={source(selected ? icons.selected : icons.normal)} style={styles.icon} />
+        <Image source={shippedPicture(selected ? icons.selected : icons.normal)} style={styles.icon} />
         <Text style={[styles.label, selected && styles.labelSelected]}>{tabName}</Text>
         {/* after the name, so that the tab is named as it reads: 我的 and the count */}
         {badge ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '../components/BaseScreen';
 import { TitleBar } from '../components/TitleBar';
 import { WindowedList } from '../components/WindowedList';
@@ -14,10 +14,7 @@ import { Loading, type LoadingHandle } from '../loading/Loading';
 import { IMG } from '../theme';
 import { LineTimer, selectRows, UNREACHABLE, type TimedLine } from './lineSelect/lineTiming';
 import { Colors } from '../theme/colors';
-
-function source(img: unknown): ImageSourcePropType {
-  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
-}
+import { shippedPicture } from '../theme/images';
 
 interface State {
   /** the rows shown; empty until every line has been measured */
@@ -112,7 +109,7 @@ export class LineSelect extends BaseScreen<SceneProps<'LineSelect'>, State> {
         accessibilityState={{ checked: row.select }}
         testID={`line-row-${index}`}
       >
-        <Image source={source(row.select ? IMG.line_selected : IMG.line_select)} style={styles.radio} />
+        <Image source={shippedPicture(row.select ? IMG.line_selected : IMG.line_select)} style={styles.radio} />
         <Text style={styles.name} numberOfLines={1}>
           {row.lineName}
         </Text>

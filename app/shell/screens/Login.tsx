@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../components/TitleBar';
 import { constant } from '../globals';
 import { openInSystemBrowser } from '../../platform/openUrl/openUrl';
@@ -12,10 +12,7 @@ import { finishLogin, loginFields, loginFormMessage } from './login/loginFlow';
 import { readRememberedLogin } from './login/storedUser';
 import { FormRow, PasswordField, PrimaryButton, SubmitGuard, TextField } from '../kit';
 import { Colors } from '../theme/colors';
-
-function source(img: unknown): ImageSourcePropType {
-  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
-}
+import { shippedPicture } from '../theme/images';
 
 interface State {
   userName: string;
@@ -99,7 +96,7 @@ export class Login extends React.Component<SceneProps<'Login'>, State> {
       <View style={styles.page}>
         <TitleBar title="登录" left="back" right="null" />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Image source={source(loginPicture)} style={styles.logo} />
+          <Image source={shippedPicture(loginPicture)} style={styles.logo} />
           <FormRow label="账号" labelWidth={60}>
             <TextField
               label="账号"

@@ -1,4 +1,4 @@
-import type { ImageURISource } from 'react-native';
+import type { ImageSourcePropType, ImageURISource } from 'react-native';
 import icon_back from '../../assets/images/icon_back.png';
 import search from '../../assets/images/search.png';
 import delete_png from '../../assets/images/delete.png';
@@ -49,6 +49,11 @@ import logo from '../../assets/images/logo.png';
 import test_gif from '../../assets/images/test.gif';
 
 const pic = (uri: string): ImageURISource => ({ uri });
+
+/** A picture imported from the app's files: a module URL on the web, an id or a record natively. */
+export function shippedPicture(img: unknown): ImageSourcePropType {
+  return (typeof img === 'string' ? { uri: img } : img) as ImageSourcePropType;
+}
 
 // The pictures shipped with the app, by the name the screens use.
 export const IMG = {

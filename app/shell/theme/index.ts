@@ -1,4 +1,5 @@
 import { IMG } from './images';
+export { shippedPicture } from './images';
 import { FontSize } from './fontSize';
 
 // Pictures and type sizes are reached through Theme; the style tables directly.
