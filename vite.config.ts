@@ -2,7 +2,9 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolveUpdateSettings } from './app/shell/updateSettings';
+import { fileURLToPath } from 'node:url';
 import { htmlHints } from './scripts/htmlHints.mjs';
+import { startupChunks } from './scripts/startupChunks.mjs';
 
 /** The VITE_ settings of the environment. */
 function pick(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -23,6 +25,18 @@ export default defineConfig(({ mode }) => {
         env: { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) },
         mainEntry: 'app/launch.web.tsx',
       }),
+      // after the first paint the start-up takes three steps, each one file: the line probes'
+      // reader (the entry probes the lines with it), the line discovery with the services it
+      // starts, and the main container with its first page
+      startupChunks({
+        configFile: fileURLToPath(import.meta.url),
+        mainModule: 'app/launch.web.tsx',
+        steps: [
+          { name: 'probes', modules: ['app/shell/startup/lineProbes.ts'] },
+          { name: 'discovery', modules: ['app/shell/startup/wiring.ts'] },
+          { name: 'container', modules: ['app/shell/screens/AppContainer.tsx', 'app/lobby/game/HomeGameSwitcher.tsx'] },
+        ],
+      }),
     ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -35,7 +49,23 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     // pictures are files of their own, never Base64 text inside the scripts
-    build: { sourcemap: false, outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+    build: {
+      sourcemap: false,
+      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        // the app's modules do nothing when they are loaded but define what they export, so a
+        // module of which nothing is used is left out, even when a folder's index names it: a
+        // screen that takes one piece of the kit does not fetch the whole kit
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]app[\\/](main|launch)\.web\.tsx$/, sideEffects: true },
+            { test: /[\\/]app[\\/].*\.tsx?$/, sideEffects: false },
+          ],
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       // one time zone for every run, wherever the machine is: the site's own (UTC+8, no summer time)

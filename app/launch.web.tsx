@@ -15,8 +15,7 @@ export function launch(): Promise<void> {
   const app = AppRegistry.runApplication(AppInfo.name, { rootTag });
   BackKey.setExitHook(() => app.unmount());
   // the main container and its first page are fetched while the start screen shows, asked a turn
-  // after the start screen's own modules (the line probes' reader, the discovery): those decide
-  // when the probes go out, and the browser takes requests in the order they come
+  // after the start screen's own discovery: the browser takes requests in the order they come
   const painted = firstPainted();
   void painted.then(() => setTimeout(() => void preloadScenes(PRELOADED_AT_LAUNCH), 0));
   return painted;

@@ -8,10 +8,9 @@ import { sendEarlyRequests } from './shell/startup/earlyRequests';
 void bootInstalledBundle({ publicKey: BuildConfig.updatePublicKey, builtInVersion: RUNNING_BUNDLE_VERSION }).then(
   async (ran) => {
     if (ran) return;
-    // the start screen's first two requests go out while the rest of the app loads; the line
-    // probes follow the line list once the start screen has painted
-    let painted: () => void = () => undefined;
-    sendEarlyRequests(new Promise<void>((resolve) => (painted = resolve)));
-    void (await import('./launch')).launch().then(painted);
+    // the start screen's first requests go out while the rest of the app loads: the line list,
+    // and the line probes as soon as it answers
+    void sendEarlyRequests();
+    void (await import('./launch')).launch();
   },
 );

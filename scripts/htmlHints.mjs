@@ -54,15 +54,41 @@ export function htmlHints({ env, mainEntry }) {
           attrs: { rel: 'preconnect', href, crossorigin },
           injectTo: 'head',
         }));
-        const main = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && typeof c.facadeModuleId === 'string' && c.facadeModuleId.endsWith(mainEntry),
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        // the chunk holding the main entry (its facade, or the chunk the start-up plan put it in)
+        const main = chunks.find(
+          (c) =>
+            (typeof c.facadeModuleId === 'string' && c.facadeModuleId.endsWith(mainEntry)) ||
+            (c.moduleIds ?? Object.keys(c.modules ?? {})).some((id) => id.endsWith(mainEntry)),
         );
         if (main) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + main.fileName },
-            injectTo: 'head',
-          });
+          // the main chunk and every chunk it imports, so that none waits for another to be read
+          const wanted = [];
+          const visit = (chunk) => {
+            if (wanted.includes(chunk.fileName)) return;
+            wanted.push(chunk.fileName);
+            for (const name of chunk.imports) {
+              const next = byName.get(name);
+              if (next) visit(next);
+            }
+          };
+          visit(main);
+          const entryChunks = new Set();
+          const markEntry = (chunk) => {
+            if (entryChunks.has(chunk.fileName)) return;
+            entryChunks.add(chunk.fileName);
+            for (const name of chunk.imports) if (byName.has(name)) markEntry(byName.get(name));
+          };
+          for (const c of chunks) if (c.isEntry) markEntry(c);
+          for (const fileName of wanted) {
+            if (entryChunks.has(fileName)) continue;
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+              injectTo: 'head',
+            });
+          }
         }
         return tags;
       },

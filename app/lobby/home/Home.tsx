@@ -13,7 +13,8 @@ import type { CallOptions } from '../../shell/services/outcome';
 import { Session } from '../../shell/session';
 import type { GameItem } from '../../shell/services/tools';
 import { AppStyles, IMG } from '../../shell/theme';
-import { AnnouncementDialog } from './AnnouncementDialog';
+import type { AnnouncementDialogProps } from './AnnouncementDialog';
+import { lazyScreen } from '../../shell/router/lazyScreen';
 import { BannerSwiper } from './BannerSwiper';
 import { HomeFeed, type HomeView } from './homeFeed';
 import {
@@ -29,6 +30,13 @@ import {
 import { HomeGamePanel } from './HomeGamePanel';
 import { imageAddress, imageHeaders } from './imageHeaders';
 import { Colors } from '../../shell/theme';
+
+// the announcements' dialog (and the list it draws with) comes once the page is drawn, not with it
+const AnnouncementDialog = lazyScreen<AnnouncementDialogProps>(
+  () => import('./AnnouncementDialog').then((m) => m.AnnouncementDialog),
+  'AnnouncementDialog',
+  { quiet: true },
+);
 
 interface State {
   bannerImgs?: Banner[];

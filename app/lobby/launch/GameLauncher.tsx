@@ -2,8 +2,16 @@ import React from 'react';
 import { Actions } from '../../shell/router/Router';
 import { SceneFocus } from '../../shell/router/sceneFocus';
 import type { GameItem } from '../../shell/services/tools';
-import { GameTransferDialog } from './GameTransferDialog';
+import { lazyScreen } from '../../shell/router/lazyScreen';
+import type { GameTransferDialogProps } from './GameTransferDialog';
 import { LaunchFlow, type LaunchDeps, type LaunchOptions, type LaunchState } from './LaunchFlow';
+
+// the transfer dialog (its form and the kit's dialog) comes once the launching page is drawn
+const GameTransferDialog = lazyScreen<GameTransferDialogProps>(
+  () => import('./GameTransferDialog').then((m) => m.GameTransferDialog),
+  'GameTransferDialog',
+  { quiet: true },
+);
 
 export interface GameLauncherProps {
   /** tests hand in their own requests and scenes; the app uses the shared services */

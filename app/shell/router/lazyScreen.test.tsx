@@ -102,4 +102,19 @@ describe('a screen loaded on demand', () => {
     expect(shows).not.toHaveBeenCalled();
     expect(container.textContent).toBe('');
   });
+
+  it('a quiet part that failed asks again when its screen draws it anew, and only then', async () => {
+    const first = deferred<typeof Page>();
+    const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Page);
+    const Lazy = lazyScreen<{ name: string }>(load, 'Dialog', { quiet: true });
+    const { container, rerender } = render(<Lazy name="g" />);
+    await act(async () => first.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await wait(1000);
+    // its own drawing after the failure asks nothing: no loop while the network is gone
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(container.textContent).toBe('');
+    await act(async () => void rerender(<Lazy name="h" />));
+    expect(screen.getByText('page h')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -20,7 +20,9 @@ export interface LazyScreen<P extends object> {
  * drawn as soon as the module has resolved (no fallback is held on for a minimum time). Once
  * loaded, every later drawing is immediate. A module that fails to load (the network was lost)
  * shows a retry button instead of an empty page; the next drawing asks for it again. A quiet one
- * (a part of a screen, not a screen) shows neither the overlay nor the retry button.
+ * (a part of a screen, not a screen, such as a dialog) shows neither the overlay nor the retry
+ * button: after a failure it asks again when its screen next draws it with new props (a dialog
+ * asked to open), so that a part lost once is not lost for good.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
@@ -79,6 +81,16 @@ export function lazyScreen<P extends object>(
       // a scene closed while its module loads takes its overlay with it
       return settle;
     }, [component, attempt]);
+
+    // a quiet part that failed asks again at its next drawing by its screen (not at its own)
+    const drawnWith = React.useRef(props);
+    React.useEffect(() => {
+      if (options.quiet && failed && drawnWith.current !== props) {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }
+      drawnWith.current = props;
+    }, [failed, props]);
 
     if (component !== null) return React.createElement(component, props);
     if (!failed || options.quiet) return null;

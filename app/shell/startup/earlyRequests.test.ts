@@ -83,25 +83,29 @@ describe('requests sent by the entry script', () => {
       await expect(takeEarlyAnswer(line(7212) + Api.checkAppNew, probe())).resolves.toMatchObject({ errorCode: '0' });
     });
 
-    it('probes only once the reader is due (the start screen has painted), and says when they are out', async () => {
+    it('probes as soon as the list answers, and says when the probes are out', async () => {
       const probed: number[] = [];
+      let answerList: () => void = () => undefined;
+      const listAsked = new Promise<void>((resolve) => (answerList = resolve));
       vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
         const url = new URL(String(input));
-        if (url.pathname === Api.getAppLineInfo) return envelope({ maintain: false, appInfoList: lines(7211) });
+        if (url.pathname === Api.getAppLineInfo) {
+          await listAsked;
+          return envelope({ maintain: false, appInfoList: lines(7211) });
+        }
         if (url.pathname === Api.checkAppNew) probed.push(Number(url.port));
         return envelope(null);
       });
-      let painted: () => void = () => undefined;
-      sendEarlyRequests(new Promise<void>((resolve) => (painted = resolve)));
+      sendEarlyRequests();
       // discovery waits for this before it probes, so that no line is probed twice
       let sent = false;
       void earlyProbesSent().then(() => (sent = true));
-      await takeEarlyAnswer(AppUrl.baseUrl + Api.getAppLineInfo);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect([probed, sent]).toEqual([[], false]);
-      painted();
+      answerList();
       await earlyProbesSent();
       expect([probed, sent]).toEqual([[7211], true]);
+      await takeEarlyAnswer(AppUrl.baseUrl + Api.getAppLineInfo);
       await takeEarlyAnswer(line(7211) + Api.checkAppNew, probe());
       takeEarlyAnswer(AppUrl.baseUrl + Api.getProductWallet);
     });

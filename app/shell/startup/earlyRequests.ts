@@ -1,8 +1,8 @@
 // The requests the start screen sends first, sent by the entry script as soon as it knows the
 // built-in app will run, while the rest of the app is still loading: the line list and the
-// product-wallet table (both to the built-in base address, with no fields), and, once the line
-// list has answered with lines to probe, the probe of every line. The start screen's discovery
-// takes over their answers when it asks for the same, instead of asking again.
+// product-wallet table (both to the built-in base address, with no fields), and, as soon as the
+// line list has answered with lines to probe, the probe of every line. The start screen's
+// discovery takes over their answers when it asks for the same, instead of asking again.
 import { constant } from '../globals';
 import { Api } from '../services/api';
 import { isAppServer } from '../services/appServers';
@@ -33,11 +33,12 @@ function send(client: HttpClientApi, url: string, fields?: Fields): Answer {
 }
 
 /**
- * Sends the line-list and product-wallet requests now, and the line probes when the list answers,
- * once `readerDue` has settled (the start screen's first paint): the reader of the list is loaded
- * then, so that it never delays that paint. Settles once the probes, if any, have been sent.
+ * Sends the line-list and product-wallet requests now, and the line probes as soon as the list has
+ * answered. The list's reader is a small file of its own, fetched now beside the rest of the app,
+ * so that the probes never wait for the start screen. Settles once the probes, if any, have been
+ * sent.
  */
-export function sendEarlyRequests(readerDue: Promise<void> = Promise.resolve()): Promise<void> {
+export function sendEarlyRequests(): Promise<void> {
   // the same client as the app's own, but with no toast of its own (the UI is not loaded yet):
   // a text about an unknown status waits for whoever takes the answers
   const client = createHttpClient({
@@ -46,17 +47,18 @@ export function sendEarlyRequests(readerDue: Promise<void> = Promise.resolve()):
   });
   const lines = send(client, AppUrl.baseUrl + Api.getAppLineInfo);
   send(client, AppUrl.baseUrl + Api.getProductWallet);
+  const reader = import('./lineProbes');
+  // a reader that does not come probes nothing early: discovery probes then
+  reader.catch(() => undefined);
   probesSent = lines.then(
     async (answer) => {
       if (answer.errorCode !== '0') return;
-      await readerDue;
-      const { linesToProbe } = await import('./lineProbes');
+      const { linesToProbe } = await reader;
       const fields = { app: 'true', key: constant.appKey };
       for (const domain of linesToProbe(answer)) send(client, domain + Api.checkAppNew, fields);
     },
     () => undefined,
   );
-  // a reader that did not come probes nothing early: discovery probes then
   probesSent = probesSent.catch(() => undefined);
   return probesSent;
 }

@@ -1,5 +1,5 @@
-// Which lines the entry's early requests probe for a line-list answer. Loaded on its own, once the
-// start screen has painted, so that the line list's reader stays out of the first script.
+// Which lines the entry's early requests probe for a line-list answer. A file of its own, fetched
+// beside the first script, so that the line list's reader does not make that script longer.
 import { readValue } from '../kit/readers';
 import { decodeServerLine } from '../services/appServers';
 import type { ResponseEnvelope } from '../services/http';
