@@ -17,4 +17,8 @@ export declare function planStartupChunks(
 export declare function groupsOf(
   plan: StartupStep[],
 ): Array<{ name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }>;
-export declare function startupChunks(options: { configFile: string; mainModule: string; steps: StartupStep[] }): Plugin;
+export declare function startupChunks(options: {
+  configFile: string;
+  mainModule: string;
+  steps: StartupStep[];
+}): Plugin;
