@@ -46,9 +46,14 @@ test.describe('page hygiene', () => {
     );
     expect(hints).toContainEqual({ rel: 'preconnect', href: control.origin('base'), crossorigin: 'use-credentials' });
     expect(hints).toContainEqual({ rel: 'preconnect', href: control.origin('update'), crossorigin: 'anonymous' });
-    const main = hints.filter((h) => h.rel === 'modulepreload');
-    expect(main).toHaveLength(1);
-    expect(main[0]!.href).toMatch(/^\/assets\/launch\.web-[\w-]+\.js$/);
+    // the main script first, then what it imports, so that nothing waits for it to be read (the
+    // links the app adds later for its own imports are whole addresses)
+    const preloads = hints.filter((h) => h.rel === 'modulepreload' && h.href?.startsWith('/')).map((h) => h.href);
+    expect(preloads[0]).toMatch(/^\/assets\/launch\.web-[\w-]+\.js$/);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
+    for (const href of preloads) expect(fetched).toContain(href);
   });
 });
 

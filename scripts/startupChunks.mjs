@@ -77,7 +77,9 @@ export function startupChunks({ configFile, mainModule, steps }) {
     name: 'startup-chunks',
     apply: 'build',
     async config(config, env) {
-      if (process.env[PASS] === '1') return undefined;
+      // the first pass itself, and builds of something else than the page (a library, a server
+      // bundle), have no start-up to plan
+      if (process.env[PASS] === '1' || config.build?.lib || config.build?.ssr) return undefined;
       process.env[PASS] = '1';
       let output;
       try {

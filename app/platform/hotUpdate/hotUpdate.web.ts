@@ -1,12 +1,14 @@
 // The update service of the web build: the dialog through our alert host, the verified bundle
 // kept in IndexedDB, and a reload that the boot loader answers with the installed bundle.
 import { Alert } from '../alert/alert';
+import { takeEarlyManifest } from './earlyManifest';
 import { saveInstalled } from './installedStore';
 import { createSync } from './sync';
 import type { HotUpdateApi } from './types';
 
 const service = createSync({
-  fetch: (input, init) => fetch(input, init),
+  // the manifest the entry asked early is taken over, once
+  fetch: (input, init) => takeEarlyManifest(String(input), init?.signal) ?? fetch(input, init),
   offer(options, mandatory) {
     const d = options.updateDialog;
     return new Promise<boolean>((resolve) => {

@@ -1,6 +1,7 @@
 // One update check from start to finish, with its surroundings handed in so that tests can drive
 // it: ask for the manifest, compare, offer, download with progress, verify, install, restart.
 import { bundleAddress, parseManifest, readWithProgress, verifyBundle, type BundleManifest } from './bundle';
+import { manifestAddress } from './earlyManifest';
 import type { InstalledBundle } from './installedStore';
 import { UpdateStatus, type HotUpdateSync, type ProgressHandler, type StatusHandler } from './types';
 
@@ -15,13 +16,9 @@ export interface SyncDeps {
   report?(reason: string): void;
 }
 
-export const MANIFEST_PATH = '/manifest.json';
+export { MANIFEST_PATH, manifestAddress } from './earlyManifest';
 /** how long the manifest may take, answer read included: as long as any request of the app */
 export const MANIFEST_TIMEOUT_MS = 10_000;
-
-export function manifestAddress(updateUrl: string): string {
-  return updateUrl.replace(/\/+$/, '') + MANIFEST_PATH;
-}
 
 export function createSync(deps: SyncDeps) {
   let running: Promise<UpdateStatus> | null = null;

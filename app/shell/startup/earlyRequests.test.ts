@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../services/api';
 import { AppUrl } from '../services/appUrl';
+import { MANIFEST_PATH, manifestAddress, takeEarlyManifest } from '../../platform/hotUpdate/earlyManifest';
+import { BuildConfig } from '../config';
 import { constant } from '../globals';
 import { earlyProbesSent, sendEarlyRequests, takeEarlyAnswer, tellUnknownStatusBy } from './earlyRequests';
 
@@ -13,7 +15,7 @@ const envelope = (data: unknown) =>
   });
 
 describe('requests sent by the entry script', () => {
-  it('sends the line list and the product wallets once, and hands each answer over once', async () => {
+  it('sends the update manifest, the line list and the product wallets once, and hands each answer over once', async () => {
     const asked: string[] = [];
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
       const url = String(input);
@@ -21,7 +23,8 @@ describe('requests sent by the entry script', () => {
       return envelope({ path: new URL(url).pathname });
     });
     sendEarlyRequests();
-    expect(asked.sort()).toEqual([Api.getAppLineInfo, Api.getProductWallet].sort());
+    expect(asked.sort()).toEqual([Api.getAppLineInfo, Api.getProductWallet, MANIFEST_PATH].sort());
+    expect(takeEarlyManifest(manifestAddress(BuildConfig.updateUrl))).toBeDefined();
 
     const lines = AppUrl.baseUrl + Api.getAppLineInfo;
     // a request with fields of its own is never answered by an early one
@@ -30,7 +33,7 @@ describe('requests sent by the entry script', () => {
     expect(takeEarlyAnswer(lines)).toBeUndefined();
     expect(takeEarlyAnswer('http://127.0.0.1:1/app/other')).toBeUndefined();
     await expect(takeEarlyAnswer(AppUrl.baseUrl + Api.getProductWallet)).resolves.toMatchObject({ errorCode: '0' });
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(3);
   });
 
   it('a status the client has no text for is told once somebody listens', async () => {

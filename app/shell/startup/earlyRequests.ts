@@ -1,8 +1,11 @@
 // The requests the start screen sends first, sent by the entry script as soon as it knows the
-// built-in app will run, while the rest of the app is still loading: the line list and the
-// product-wallet table (both to the built-in base address, with no fields), and, as soon as the
-// line list has answered with lines to probe, the probe of every line. The start screen's
-// discovery takes over their answers when it asks for the same, instead of asking again.
+// built-in app will run, while the rest of the app is still loading: the update manifest, the
+// line list and the product-wallet table (both to the built-in base address, with no fields),
+// and, as soon as the line list has answered with lines to probe, the probe of every line. The
+// start screen's update check and discovery take over their answers when they ask for the same,
+// instead of asking again.
+import { askManifestEarly } from '../../platform/hotUpdate/earlyManifest';
+import { BuildConfig } from '../config';
 import { constant } from '../globals';
 import { Api } from '../services/api';
 import { isAppServer } from '../services/appServers';
@@ -45,6 +48,8 @@ export function sendEarlyRequests(): Promise<void> {
     sendsCredentials: isAppServer,
     notifyUnknownStatus: (text) => (tell ? tell(text) : untold.push(text)),
   });
+  // the update check and the line list start side by side, as the start screen starts them
+  if (BuildConfig.updateUrl) askManifestEarly(BuildConfig.updateUrl);
   const lines = send(client, AppUrl.baseUrl + Api.getAppLineInfo);
   send(client, AppUrl.baseUrl + Api.getProductWallet);
   const reader = import('./lineProbes');
