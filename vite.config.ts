@@ -24,8 +24,10 @@ export default defineConfig(({ mode }) => {
       htmlHints({
         env: { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) },
         mainEntry: 'app/launch.web.tsx',
+        // fetched by the entry once the page has painted and the main script has come
+        laterChunks: ['discovery', 'container'],
       }),
-      // after the first paint the start-up takes three steps, each one file: the line probes'
+      // beside the main script the start-up takes three steps, each one file: the line probes'
       // reader (the entry probes the lines with it), the line discovery with the services it
       // starts, and the main container with its first page
       startupChunks({

@@ -1,6 +1,6 @@
 // What the browser fetches, against a bare react-native-web page built with the same config: the
-// files fetched by the start screen's first paint, by the main container's tab bar, and the whole
-// app. Scripts, style sheets and pages are counted as gzip (level 9); pictures on their own line.
+// files fetched by the first paint (the page draws the start screen's first frame itself), by the
+// app's own first drawing of the start screen, by the main container's tab bar, and the whole app. Scripts, style sheets and pages are counted as gzip (level 9); pictures on their own line.
 //   npm run bench:size            (PORT_BASE=7900 by default)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { buildApp, buildBare, closeServer, launchChromium, phoneContext, portBas
 const PORT_BASE = portBase(7900);
 const BARE_PORT = PORT_BASE + 50;
 const TAB_BAR = '[data-testid="scene-AppContainer"] [role="tablist"]';
+const APP_START = '[data-testid="app-start"]';
 
 interface Fetched {
   url: string;
@@ -77,7 +78,9 @@ const WATCH = `
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__firstPaint = e.startTime;
     }).observe({ type: 'paint', buffered: true });
     const sel = ${JSON.stringify(TAB_BAR)};
+    const start = ${JSON.stringify(APP_START)};
     const look = () => {
+      if (window.__appStartAt === undefined && document.querySelector(start)) window.__appStartAt = performance.now();
       if (window.__tabBarAt === undefined && document.querySelector(sel)) window.__tabBarAt = performance.now();
     };
     new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
@@ -92,7 +95,7 @@ async function visit(url: string, readySelector: string | null) {
     await page.addInitScript(WATCH);
     const { fetched, pending } = record(page);
     await page.goto(url);
-    type W = { __firstPaint?: number; __tabBarAt?: number };
+    type W = { __firstPaint?: number; __appStartAt?: number; __tabBarAt?: number };
     await page.waitForFunction(() => (window as unknown as W).__firstPaint !== undefined, null, { timeout: 15_000 });
     if (readySelector) {
       await page.waitForFunction(() => (window as unknown as W).__tabBarAt !== undefined, null, { timeout: 15_000 });
@@ -101,7 +104,12 @@ async function visit(url: string, readySelector: string | null) {
     await page.waitForTimeout(1000);
     const marks = await page.evaluate(() => {
       const w = window as unknown as W;
-      return { timeOrigin: performance.timeOrigin, firstPaint: w.__firstPaint!, tabBar: w.__tabBarAt };
+      return {
+        timeOrigin: performance.timeOrigin,
+        firstPaint: w.__firstPaint!,
+        appStart: w.__appStartAt,
+        tabBar: w.__tabBarAt,
+      };
     });
     await Promise.all(pending);
     await context.close();
@@ -109,7 +117,12 @@ async function visit(url: string, readySelector: string | null) {
       ms === undefined ? [] : fetched.filter((f) => f.doneAt <= marks.timeOrigin + ms);
     const asItems = (list: Fetched[]) =>
       list.map((f) => ({ name: new URL(f.url).pathname, type: f.type, bytes: f.bytes }));
-    return { firstPaint: asItems(by(marks.firstPaint)), tabBar: asItems(by(marks.tabBar)), all: asItems(fetched) };
+    return {
+      firstPaint: asItems(by(marks.firstPaint)),
+      appStart: asItems(by(marks.appStart)),
+      tabBar: asItems(by(marks.tabBar)),
+      all: asItems(fetched),
+    };
   } finally {
     await browser.close();
   }
@@ -143,12 +156,13 @@ async function main() {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
     const line = (label: string, t: Tally) =>
       console.log(
-        `${label.padEnd(22)} ${String(t.files).padStart(3)} files  raw ${kb(t.raw).padStart(9)}  gzip ${kb(t.gzip).padStart(9)}`,
+        `${label.padEnd(24)} ${String(t.files).padStart(3)} files  raw ${kb(t.raw).padStart(9)}  gzip ${kb(t.gzip).padStart(9)}`,
       );
     const pictures = (label: string, t: Tally) =>
-      console.log(`${label.padEnd(22)} ${String(t.pictures).padStart(3)} pictures ${kb(t.pictureBytes).padStart(9)}`);
+      console.log(`${label.padEnd(24)} ${String(t.pictures).padStart(3)} pictures ${kb(t.pictureBytes).padStart(9)}`);
     const sets: Array<[string, Tally]> = [
       ['by first paint', tally(app.firstPaint)],
+      ['by the app start screen', tally(app.appStart)],
       ['by the tab bar', tally(app.tabBar)],
       ['whole app (built)', tally(filesOf(appDir))],
     ];
@@ -158,8 +172,9 @@ async function main() {
     for (const [label, t] of sets) pictures(label, t);
     const ratio = (t: Tally) => (t.gzip / bareAll.gzip).toFixed(2);
     console.log(`first-load ratio: ${ratio(sets[0]![1])}`);
-    console.log(`tab-bar ratio: ${ratio(sets[1]![1])}`);
-    console.log(`whole-app ratio: ${ratio(sets[2]![1])}`);
+    console.log(`start-screen ratio: ${ratio(sets[1]![1])}`);
+    console.log(`tab-bar ratio: ${ratio(sets[2]![1])}`);
+    console.log(`whole-app ratio: ${ratio(sets[3]![1])}`);
   } finally {
     await closeServer(bareServer);
     await standIn.close();

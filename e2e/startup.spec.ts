@@ -28,6 +28,39 @@ async function probesTo(control: Control, hosts: string[]) {
 const entered = (page: Page) => expect(page.getByTestId('scene-AppContainer')).toBeVisible();
 
 test.describe('start screen', () => {
+  test('the page paints the first frame before its scripts come, and the app draws the same frame over it', async ({
+    page,
+    appUrl,
+  }) => {
+    const boxes = async (bar: string, tip: string) => {
+      const [b, t] = await Promise.all([page.locator(bar).boundingBox(), page.locator(tip).boundingBox()]);
+      return { bar: b, tip: t, text: await page.locator(tip).textContent() };
+    };
+    // the entry held: only the page's own frame
+    let releaseEntry: () => void = () => undefined;
+    const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await entryHeld;
+      await route.continue();
+    });
+    // the discovery held: the app's first drawing stays as it is
+    await page.route(/\/assets\/discovery-[\w-]+\.js$/, () => undefined);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect(page.getByTestId('first-frame')).toBeVisible();
+    const own = await boxes('.first-frame .track', '.first-frame .tip');
+    releaseEntry();
+    await expect(page.getByTestId('app-start')).toBeVisible();
+    await expect(page.getByTestId('first-frame')).toHaveCount(0);
+    const app = await boxes('[data-testid="start-progress"]', '[data-testid="start-tip"]');
+    expect(app.text).toBe(own.text);
+    for (const key of ['bar', 'tip'] as const) {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(app[key]![side] - own[key]![side]), `${key} ${side}`).toBeLessThanOrEqual(1);
+      }
+    }
+    await expect(page.getByTestId('start-progress')).toHaveAttribute('aria-valuenow', '50');
+  });
+
   test('a login ended at start: the login form stays above the main container, and back returns to it', async ({
     page,
     control,

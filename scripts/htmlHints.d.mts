@@ -3,4 +3,8 @@ export declare function unscramble(text: string, offset: number): string;
 export declare function preconnectOrigins(
   env: Record<string, string | undefined>,
 ): Array<{ href: string; crossorigin: 'use-credentials' | 'anonymous' }>;
-export declare function htmlHints(options: { env: Record<string, string | undefined>; mainEntry: string }): Plugin;
+export declare function htmlHints(options: {
+  env: Record<string, string | undefined>;
+  mainEntry: string;
+  laterChunks?: string[];
+}): Plugin;

@@ -37,8 +37,12 @@ export function preconnectOrigins(env) {
   return hints;
 }
 
-/** The Vite plugin. `mainEntry` is the module whose chunk is the app's main script. */
-export function htmlHints({ env, mainEntry }) {
+/**
+ * The Vite plugin. `mainEntry` is the module whose chunk is the app's main script; `laterChunks`
+ * names the chunks the entry fetches once the page has painted and the main script has come,
+ * listed on the main script's preload link.
+ */
+export function htmlHints({ env, mainEntry, laterChunks = [] }) {
   let base = '/';
   return {
     name: 'html-hints',
@@ -81,13 +85,15 @@ export function htmlHints({ env, mainEntry }) {
             for (const name of chunk.imports) if (byName.has(name)) markEntry(byName.get(name));
           };
           for (const c of chunks) if (c.isEntry) markEntry(c);
+          // in the order given: the browser takes requests in the order they come
+          const later = laterChunks
+            .flatMap((name) => chunks.filter((c) => c.name === name && !wanted.includes(c.fileName)))
+            .map((c) => base + c.fileName);
           for (const fileName of wanted) {
             if (entryChunks.has(fileName)) continue;
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
-              injectTo: 'head',
-            });
+            const attrs = { rel: 'modulepreload', crossorigin: '', href: base + fileName };
+            if (fileName === main.fileName && later.length > 0) attrs['data-then'] = later.join(' ');
+            tags.push({ tag: 'link', attrs, injectTo: 'head' });
           }
         }
         return tags;

@@ -71,14 +71,17 @@ describe('the start-up chunk plan', () => {
 
 describe('the page hints for the main chunk', () => {
   type Tag = { tag: string; attrs: Record<string, string> };
-  const preloads = (bundle: Record<string, unknown>) => {
-    const plugin = htmlHints({ env: { VITE_BASE_ADDRESS: '', VITE_UPDATE_URL: '' }, mainEntry: 'app/launch.web.tsx' });
+  const preloadTags = (bundle: Record<string, unknown>, laterChunks?: string[]) => {
+    const plugin = htmlHints({
+      env: { VITE_BASE_ADDRESS: '', VITE_UPDATE_URL: '' },
+      mainEntry: 'app/launch.web.tsx',
+      laterChunks,
+    });
     (plugin.configResolved as (c: { base: string }) => void)({ base: '/' });
     const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => Tag[] };
-    return handler('', { bundle })
-      .filter((t) => t.attrs.rel === 'modulepreload')
-      .map((t) => t.attrs.href);
+    return handler('', { bundle }).filter((t) => t.attrs.rel === 'modulepreload');
   };
+  const preloads = (bundle: Record<string, unknown>) => preloadTags(bundle).map((t) => t.attrs.href);
   const out = (fileName: string, moduleIds: string[], imports: string[], extra: Record<string, unknown> = {}) => ({
     type: 'chunk',
     fileName,
@@ -89,18 +92,21 @@ describe('the page hints for the main chunk', () => {
     ...extra,
   });
 
+  const bundle = {
+    'index-a.js': out('index-a.js', ['/p/app/main.web.tsx'], ['runtime-r.js'], { isEntry: true }),
+    'runtime-r.js': out('runtime-r.js', ['\0rolldown/runtime.js'], []),
+    'launch.web-b.js': out('launch.web-b.js', ['/p/app/launch.web.tsx'], ['index-a.js', 'runtime-r.js', 'colors-c.js']),
+    'colors-c.js': out('colors-c.js', ['/p/app/colors.ts'], ['runtime-r.js']),
+    'Home-h.js': out('Home-h.js', ['/p/app/Home.tsx'], ['launch.web-b.js'], { name: 'container' }),
+    'discovery-d.js': out('discovery-d.js', ['/p/app/wiring.ts'], ['launch.web-b.js'], { name: 'discovery' }),
+  };
+
   it('preloads the chunk holding the main module and what it imports, not what the page loads itself', () => {
-    const bundle = {
-      'index-a.js': out('index-a.js', ['/p/app/main.web.tsx'], ['runtime-r.js'], { isEntry: true }),
-      'runtime-r.js': out('runtime-r.js', ['\0rolldown/runtime.js'], []),
-      'launch.web-b.js': out(
-        'launch.web-b.js',
-        ['/p/app/launch.web.tsx'],
-        ['index-a.js', 'runtime-r.js', 'colors-c.js'],
-      ),
-      'colors-c.js': out('colors-c.js', ['/p/app/colors.ts'], ['runtime-r.js']),
-      'Home-h.js': out('Home-h.js', ['/p/app/Home.tsx'], ['launch.web-b.js']),
-    };
     expect(preloads(bundle)).toEqual(['/launch.web-b.js', '/colors-c.js']);
+  });
+
+  it("names the later chunks on the main script's link, in the order given, and only there", () => {
+    const tags = preloadTags(bundle, ['discovery', 'container', 'none']);
+    expect(tags.map((t) => t.attrs['data-then'])).toEqual(['/discovery-d.js /Home-h.js', undefined]);
   });
 });
