@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askManifestEarly, manifestAddress, takeEarlyManifest } from './earlyManifest';
+import { askManifestEarly, earlyManifestCame, manifestAddress, takeEarlyManifest } from './earlyManifest';
 
 const URL = 'http://update.test/app';
 
@@ -17,8 +17,10 @@ describe('the manifest asked early', () => {
     expect(takeEarlyManifest('http://elsewhere.test/manifest.json')).toBeUndefined();
     const taken = takeEarlyManifest(manifestAddress(URL));
     expect(takeEarlyManifest(manifestAddress(URL))).toBeUndefined();
+    expect(earlyManifestCame()).toBe(false);
     answer(new Response('{"version":2}', { status: 200 }));
     await expect(taken!.then((r) => r.json())).resolves.toEqual({ version: 2 });
+    expect(earlyManifestCame()).toBe(true);
   });
 
   it('fails as an aborted request when the asker goes before the answer, and comes when it stays', async () => {

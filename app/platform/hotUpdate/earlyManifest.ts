@@ -9,14 +9,24 @@ export function manifestAddress(updateUrl: string): string {
 }
 
 let early: { url: string; answer: Promise<Response> } | null = null;
+let came = false;
 
 /** Asks for the manifest of this update service now; its answer waits for `takeEarlyManifest`. */
 export function askManifestEarly(updateUrl: string, fetcher: typeof fetch = fetch): void {
   const url = manifestAddress(updateUrl);
   const answer = fetcher(url, { cache: 'no-store', credentials: 'omit' });
-  // an answer nobody takes over is no unhandled failure
-  answer.catch(() => undefined);
+  came = false;
+  // an answer nobody takes over is no unhandled failure; a failure has come as much as an answer
+  answer.then(
+    () => (came = true),
+    () => (came = true),
+  );
   early = { url, answer };
+}
+
+/** Whether the manifest asked early has answered (or failed) by now. */
+export function earlyManifestCame(): boolean {
+  return came;
 }
 
 /**

@@ -39,7 +39,7 @@ const okList = (lines: unknown[], more: Record<string, unknown> = {}): Envelope 
 const OK: Envelope = { errorCode: '0', message: '' };
 const NO: Envelope = { errorCode: '1', message: '线路不可用' };
 
-function harness(options: { backups?: Array<string | null> } = {}) {
+function harness(options: { backups?: Array<string | null>; updateAnswerCame?: () => boolean } = {}) {
   const open: Open[] = [];
   const log: string[] = [];
   const url = { base: BASE, img: '' };
@@ -71,6 +71,7 @@ function harness(options: { backups?: Array<string | null> } = {}) {
     alert: (m) => log.push(`alert ${m}`),
     showMaintenance: (t) => log.push(`maintenance ${t}`),
     enter: () => log.push('enter'),
+    updateAnswerCame: options.updateAnswerCame,
     storeProductWallet: (d) => wallet.push(d),
     paths: { getAppLineInfo: LIST, checkAppNew: PROBE, getProductWallet: WALLET },
   };
@@ -93,8 +94,8 @@ function harness(options: { backups?: Array<string | null> } = {}) {
   };
   const openUrls = () => open.map((o) => o.url);
   /** opens the screen and answers the product-wallet request so it stays out of the way */
-  const start = async () => {
-    d.start();
+  const start = async (startUpdate?: () => void) => {
+    d.start(startUpdate);
     await flush();
     await answer(BASE + WALLET, { errorCode: '0', message: '', data: { needCredit: false, productWallet: [] } });
   };
@@ -365,6 +366,30 @@ describe('update status and progress', () => {
     h.d.hotUpdateStatusDidChange(UpdateStatus.UP_TO_DATE);
     await h.answer(BASE + LIST, okList([line(1)]));
     expect(h.d.state.progress).toBeCloseTo(1.8);
+  });
+
+  it.each([
+    ['the update answer in hand: the winner waits for its judgement', true, [UpdateStatus.CHECKING_FOR_UPDATE], 0, 1],
+    ['an update offered before the winner leaves', true, [UpdateStatus.AWAITING_USER_ACTION], 1, 1],
+    ['the update answer still on its way: the winner leaves at once', false, [], 1, 1],
+  ])('%s', async (_name, came, statuses, entersBefore, entersAfter) => {
+    const h = harness({ updateAnswerCame: () => came });
+    await h.start(() => h.log.push('update started'));
+    await h.answer(BASE + LIST, okList([line(1)]));
+    await h.answer(probe(1), OK);
+    for (const status of statuses) h.d.hotUpdateStatusDidChange(status);
+    const enters = () => h.log.filter((l) => l === 'enter').length;
+    expect(enters()).toBe(entersBefore);
+    h.d.hotUpdateStatusDidChange(UpdateStatus.UP_TO_DATE);
+    expect(enters()).toBe(entersAfter);
+    expect(h.url.base).toBe('http://l1.test');
+  });
+
+  it('"继续进入" never waits for the update answer', async () => {
+    const h = harness({ updateAnswerCame: () => true });
+    await h.start(() => undefined);
+    h.d.onContinue();
+    expect(h.log.filter((l) => l === 'enter')).toHaveLength(1);
   });
 
   it.each([

@@ -41,6 +41,12 @@ export interface DiscoveryDeps {
   showMaintenance(text: string): void;
   /** replaces the start screen with the main container */
   enter(): void;
+  /**
+   * Whether the update check's answer has already come (the entry asked for it early). A winning
+   * line then leaves the screen only once the check has judged it, as answers are handled in the
+   * order they came; one still on its way is not waited for.
+   */
+  updateAnswerCame?(): boolean;
   storeProductWallet(table: ProductWalletTable): void;
   paths: { getAppLineInfo: string; checkAppNew: string; getProductWallet: string };
 }
@@ -85,6 +91,10 @@ export class LineDiscovery {
   /** a winner has been recorded: discovery is over and its state no longer changes */
   private finished = false;
   private started = false;
+  /** the update check has said more than that it is checking */
+  private judged = false;
+  /** a line has won while an update answer in hand was not judged yet */
+  private enterWhenJudged = false;
   private readonly sentAlerts = new Set<string>();
 
   constructor(private readonly deps: DiscoveryDeps) {}
@@ -107,7 +117,9 @@ export class LineDiscovery {
     this.started = true;
     const productWalletBase = this.deps.getBaseUrl();
     this.set({ progress: STARTED_PROGRESS });
-    startUpdate?.();
+    // without an update check there is nothing to judge
+    if (startUpdate) startUpdate();
+    else this.judged = true;
     void this._getAppLineInfo();
     void this._getProductWallet(productWalletBase);
   }
@@ -125,6 +137,7 @@ export class LineDiscovery {
   // ---- update check ----
 
   hotUpdateStatusDidChange(status: UpdateStatus): void {
+    if (status !== UpdateStatus.CHECKING_FOR_UPDATE) this.updateJudged();
     const row = STATUS_TIPS[status];
     if (!row) return;
     const patch: Partial<DiscoveryState> = { titps: row.tip };
@@ -228,6 +241,15 @@ export class LineDiscovery {
     this.finished = true;
     // the tests have run on the new state (and sent their alerts) before the screen goes; once
     // entered, the winner only moves the address
+    if (this.deps.updateAnswerCame?.() && !this.judged) this.enterWhenJudged = true;
+    else this.enter();
+  }
+
+  /** The update check has judged its answer: a winner held for it leaves the screen now. */
+  private updateJudged(): void {
+    this.judged = true;
+    if (!this.enterWhenJudged) return;
+    this.enterWhenJudged = false;
     this.enter();
   }
 

@@ -1,5 +1,6 @@
 // Hands the discovery of the start screen the app's real services.
 import { Alert } from '../../platform/alert/alert';
+import { earlyManifestCame } from '../../platform/hotUpdate/earlyManifest';
 import { HotUpdate } from '../../platform/hotUpdate/hotUpdate';
 import type { HotUpdateSync } from '../../platform/hotUpdate/types';
 import { BuildConfig } from '../config';
@@ -56,6 +57,7 @@ export function createAppStartDiscovery(): LineDiscovery {
     // shows: their modules, fetched while the start screen showed, are waited for when not there yet
     enter: () =>
       void preloadScenes(['AppContainer', 'Home']).then(() => Actions.replaceScene('AppStart', 'AppContainer')),
+    updateAnswerCame: earlyManifestCame,
     storeProductWallet: (table) => {
       constant.productWallet = table;
     },
