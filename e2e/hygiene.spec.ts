@@ -31,29 +31,35 @@ test.describe('page hygiene', () => {
     }
   });
 
-  test('the page preconnects to the built-in server and preloads the main script', async ({
+  test('the page preconnects to the built-in server, preloads the main script and names the files that follow it', async ({
     page,
     appUrl,
     control,
   }) => {
+    // the hints as the page comes, before any script has added links of its own
+    const html = await (await page.request.get(appUrl)).text();
+    const links = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => {
+      const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(m[0])?.[1] ?? null;
+      return { rel: attr('rel'), href: attr('href'), crossorigin: attr('crossorigin'), then: attr('data-then') };
+    });
+    const hint = (rel: string, href: string) => links.find((l) => l.rel === rel && l.href === href);
+    expect(hint('preconnect', control.origin('base'))?.crossorigin).toBe('use-credentials');
+    expect(hint('preconnect', control.origin('update'))?.crossorigin).toBe('anonymous');
+    // the main script first, then what it imports, so that nothing waits for it to be read; on its
+    // link, the start-up files that the entry fetches once the page has painted and it has come
+    const preloads = links.filter((l) => l.rel === 'modulepreload');
+    expect(preloads[0]!.href).toMatch(/^\/assets\/launch\.web-[\w-]+\.js$/);
+    const later = preloads[0]!.then?.split(' ') ?? [];
+    expect(later).toEqual([
+      expect.stringMatching(/^\/assets\/discovery-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/container-[\w-]+\.js$/),
+    ]);
     await page.goto(appUrl);
-    const hints = await page.evaluate(() =>
-      [...document.querySelectorAll('link[rel="preconnect"], link[rel="modulepreload"]')].map((l) => ({
-        rel: l.getAttribute('rel'),
-        href: l.getAttribute('href'),
-        crossorigin: l.getAttribute('crossorigin'),
-      })),
-    );
-    expect(hints).toContainEqual({ rel: 'preconnect', href: control.origin('base'), crossorigin: 'use-credentials' });
-    expect(hints).toContainEqual({ rel: 'preconnect', href: control.origin('update'), crossorigin: 'anonymous' });
-    // the main script first, then what it imports, so that nothing waits for it to be read (the
-    // links the app adds later for its own imports are whole addresses)
-    const preloads = hints.filter((h) => h.rel === 'modulepreload' && h.href?.startsWith('/')).map((h) => h.href);
-    expect(preloads[0]).toMatch(/^\/assets\/launch\.web-[\w-]+\.js$/);
+    await expect(page.getByTestId('scene-AppContainer')).toBeVisible();
     const fetched = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
     );
-    for (const href of preloads) expect(fetched).toContain(href);
+    for (const href of [...preloads.map((l) => l.href), ...later]) expect(fetched).toContain(href);
   });
 });
 
