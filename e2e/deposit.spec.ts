@@ -54,6 +54,20 @@ test.describe('the deposit routes', () => {
     await expect(page.getByText('(充值需手续费)')).toHaveCount(0);
   });
 
+  test('a field taken while the route glides in: the page still comes to rest exactly in its place', async ({
+    page,
+    appUrl,
+    member,
+  }) => {
+    await openDeposit(page, appUrl, member);
+    await page.getByTestId('deposit-tab-1').click();
+    // at once, mid-glide: the browser scrolls the field into view and the glide stops short
+    await page.getByTestId('online-amount').focus();
+    await expect.poll(() => page.getByTestId('deposit-tabs-pages').evaluate((n) => n.scrollLeft)).toBe(390);
+    await expect(page.getByTestId('online-submit')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('online-amount')).toBeFocused();
+  });
+
   test('fees are exact: 100 at 0.07 is 7.00, 100 at 0.015 is 2.00; presets add up; another method follows its rate', async ({
     page,
     appUrl,

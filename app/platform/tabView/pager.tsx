@@ -134,8 +134,10 @@ export function Pager({
       if (width <= 0 || outOfLayout.current) return;
       const at = clampIndex(lastX.current / width, count);
       if (heading.current !== null) {
-        // our own scroll came to rest; short of its page (cut off by a layout), finish it
-        if (at !== heading.current) scroller.current?.scrollTo({ x: heading.current * width, y: 0, animated: false });
+        // our own scroll came to rest; short of its page (cut off by a layout, or by a field of the
+        // page taking focus and being scrolled into view mid-glide), put it on the page exactly
+        const target = heading.current * width;
+        if (Math.abs(lastX.current - target) > 1) scroller.current?.scrollTo({ x: target, y: 0, animated: false });
         else heading.current = null;
         return;
       }
