@@ -9,8 +9,9 @@ import { fetchLaterFiles } from './shell/startup/laterFiles';
 void bootInstalledBundle({ publicKey: BuildConfig.updatePublicKey, builtInVersion: RUNNING_BUNDLE_VERSION }).then(
   async (ran) => {
     if (ran) return;
-    // the start screen's first requests go out while the rest of the app loads: the line list,
-    // and the line probes as soon as it answers
+    // the start screen's first requests go out while the rest of the app loads (the update
+    // manifest, the line list, and the line probes as soon as it answers), and the start-up's
+    // later files are fetched once the page has painted and the main script has come
     void sendEarlyRequests();
     void fetchLaterFiles();
     void (await import('./launch')).launch();

@@ -2,6 +2,7 @@
 // main chunk (it is imported by the entry only once the installed-bundle check has answered), and
 // preconnects to the server origins known at build time that the start-up asks at once (the
 // built-in base address, with credentials, and the update service, without).
+import { chunksHolding, chunksNeeded } from './chunkGraph.mjs';
 import { settingsFor, DEFAULT_PORT_BASE } from './settings.mjs';
 
 /** The plain address of a scrambled one (the app's own decoding). */
@@ -59,32 +60,17 @@ export function htmlHints({ env, mainEntry, laterChunks = [] }) {
           injectTo: 'head',
         }));
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
         // the chunk holding the main entry (its facade, or the chunk the start-up plan put it in)
-        const main = chunks.find(
-          (c) =>
-            (typeof c.facadeModuleId === 'string' && c.facadeModuleId.endsWith(mainEntry)) ||
-            (c.moduleIds ?? Object.keys(c.modules ?? {})).some((id) => id.endsWith(mainEntry)),
-        );
+        const [main] = chunksHolding(chunks, mainEntry);
         if (main) {
-          // the main chunk and every chunk it imports, so that none waits for another to be read
-          const wanted = [];
-          const visit = (chunk) => {
-            if (wanted.includes(chunk.fileName)) return;
-            wanted.push(chunk.fileName);
-            for (const name of chunk.imports) {
-              const next = byName.get(name);
-              if (next) visit(next);
-            }
-          };
-          visit(main);
-          const entryChunks = new Set();
-          const markEntry = (chunk) => {
-            if (entryChunks.has(chunk.fileName)) return;
-            entryChunks.add(chunk.fileName);
-            for (const name of chunk.imports) if (byName.has(name)) markEntry(byName.get(name));
-          };
-          for (const c of chunks) if (c.isEntry) markEntry(c);
+          // the main chunk and every chunk it imports, so that none waits for another to be read;
+          // not those the page's own entry brings
+          const pageOwn = chunksNeeded(
+            chunks,
+            chunks.filter((c) => c.isEntry),
+          );
+          const entryChunks = new Set(pageOwn.map((c) => c.fileName));
+          const wanted = chunksNeeded(chunks, [main]).map((c) => c.fileName);
           // in the order given: the browser takes requests in the order they come
           const later = laterChunks
             .flatMap((name) => chunks.filter((c) => c.name === name && !wanted.includes(c.fileName)))

@@ -7,6 +7,7 @@
 // start-up takes them; a module goes to the first step that needs it, and what the page's first
 // script holds stays in it.
 import { build } from 'vite';
+import { chunksHolding, chunksNeeded } from './chunkGraph.mjs';
 
 const PASS = 'STARTUP_CHUNKS_FIRST_PASS';
 
@@ -22,21 +23,8 @@ const PASS = 'STARTUP_CHUNKS_FIRST_PASS';
  * @returns {Array<{ name: string, modules: string[] }>}
  */
 export function planStartupChunks(chunks, spec) {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const holding = (suffix) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(suffix)));
-  const needed = (from, taken) => {
-    const out = [];
-    const visit = (chunk) => {
-      if (taken.has(chunk.fileName) || out.includes(chunk)) return;
-      out.push(chunk);
-      for (const name of chunk.imports) {
-        const next = byFile.get(name);
-        if (next) visit(next);
-      }
-    };
-    for (const chunk of from) visit(chunk);
-    return out;
-  };
+  const holding = (suffix) => chunksHolding(chunks, suffix);
+  const needed = (from, taken) => chunksNeeded(chunks, from, taken);
 
   // a build of another page from the same config (the benchmarks' bare page) has no plan
   if (holding(spec.mainModule).length === 0) return [];
