@@ -3,17 +3,29 @@ import { askManifestEarly, earlyManifestCame, manifestAddress, takeEarlyManifest
 
 const URL = 'http://update.test/app';
 
+/** Asks early through a fetch the test answers; it fails as a real one does when aborted. */
 function asked() {
   let answer: (r: Response) => void = () => undefined;
-  const fetcher = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+  const fetcher = vi.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        answer = resolve;
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
   askManifestEarly(URL + '/', fetcher as unknown as typeof fetch);
   return { fetcher, answer: (r: Response) => answer(r) };
 }
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the manifest asked early', () => {
   it('is asked once at the manifest address, and handed over once, to that address only', async () => {
     const { fetcher, answer } = asked();
-    expect(fetcher).toHaveBeenCalledWith(manifestAddress(URL), { cache: 'no-store', credentials: 'omit' });
+    expect(fetcher).toHaveBeenCalledWith(manifestAddress(URL), {
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: expect.any(AbortSignal),
+    });
     expect(takeEarlyManifest('http://elsewhere.test/manifest.json')).toBeUndefined();
     const taken = takeEarlyManifest(manifestAddress(URL));
     expect(takeEarlyManifest(manifestAddress(URL))).toBeUndefined();
@@ -23,23 +35,34 @@ describe('the manifest asked early', () => {
     expect(earlyManifestCame()).toBe(true);
   });
 
-  it('fails as an aborted request when the asker goes before the answer, and comes when it stays', async () => {
+  it('has not come while its body is still on its way, and an answer without a body comes whole', async () => {
     const first = asked();
+    first.answer(new Response(new ReadableStream({ start: () => undefined }), { status: 200 }));
+    await turn();
+    expect(earlyManifestCame()).toBe(false);
+
+    const second = asked();
+    const taken = takeEarlyManifest(manifestAddress(URL));
+    second.answer(new Response(null, { status: 204 }));
+    await expect(taken).resolves.toMatchObject({ status: 204 });
+    expect(earlyManifestCame()).toBe(true);
+  });
+
+  it('is given up when its taker goes, before it has come or at once when gone already', async () => {
+    asked();
     const leaving = new AbortController();
     const taken = takeEarlyManifest(manifestAddress(URL), leaving.signal)!;
     leaving.abort();
     await expect(taken).rejects.toMatchObject({ name: 'AbortError' });
-    first.answer(new Response(null, { status: 204 }));
 
-    const second = asked();
-    const staying = new AbortController();
-    const kept = takeEarlyManifest(manifestAddress(URL), staying.signal)!;
-    second.answer(new Response(null, { status: 204 }));
-    await expect(kept).resolves.toMatchObject({ status: 204 });
-    // gone already: refused at once
     asked();
     const gone = new AbortController();
     gone.abort();
     await expect(takeEarlyManifest(manifestAddress(URL), gone.signal)).rejects.toMatchObject({ name: 'AbortError' });
+
+    const staying = asked();
+    const kept = takeEarlyManifest(manifestAddress(URL), new AbortController().signal)!;
+    staying.answer(new Response('{}', { status: 200 }));
+    await expect(kept).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -8,40 +8,46 @@ export function manifestAddress(updateUrl: string): string {
   return updateUrl.replace(/\/+$/, '') + MANIFEST_PATH;
 }
 
-let early: { url: string; answer: Promise<Response> } | null = null;
+// statuses whose answer carries no body
+const NO_BODY = new Set([204, 205, 304]);
+
+let early: { url: string; answer: Promise<Response>; asking: AbortController } | null = null;
 let came = false;
 
-/** Asks for the manifest of this update service now; its answer waits for `takeEarlyManifest`. */
+/**
+ * Asks for the manifest of this update service now; its answer waits for `takeEarlyManifest`. The
+ * answer counts as come only once its whole body is in, so that judging it takes no more waiting.
+ */
 export function askManifestEarly(updateUrl: string, fetcher: typeof fetch = fetch): void {
   const url = manifestAddress(updateUrl);
-  const answer = fetcher(url, { cache: 'no-store', credentials: 'omit' });
+  const asking = new AbortController();
   came = false;
+  const answer = fetcher(url, { cache: 'no-store', credentials: 'omit', signal: asking.signal }).then(async (res) => {
+    const body = NO_BODY.has(res.status) ? null : await res.arrayBuffer();
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  });
   // an answer nobody takes over is no unhandled failure; a failure has come as much as an answer
   answer.then(
     () => (came = true),
     () => (came = true),
   );
-  early = { url, answer };
+  early = { url, answer, asking };
 }
 
-/** Whether the manifest asked early has answered (or failed) by now. */
+/** Whether the manifest asked early has answered, body and all, or failed, by now. */
 export function earlyManifestCame(): boolean {
   return came;
 }
 
 /**
  * The early answer for this address, handed over once (undefined when none was asked, or it was
- * taken already). It rejects as an aborted request would when `signal` aborts first.
+ * taken already). The request is given up when `signal` aborts, as the taker's own would be.
  */
 export function takeEarlyManifest(url: string, signal?: AbortSignal | null): Promise<Response> | undefined {
   if (early === null || early.url !== url) return undefined;
-  const { answer } = early;
+  const { answer, asking } = early;
   early = null;
-  if (!signal) return answer;
-  return new Promise<Response>((resolve, reject) => {
-    const abort = () => reject(new DOMException('The request was aborted', 'AbortError'));
-    if (signal.aborted) return abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
+  if (signal?.aborted) asking.abort();
+  else signal?.addEventListener('abort', () => asking.abort(), { once: true });
+  return answer;
 }
